@@ -1,0 +1,218 @@
+import { buildServer, type StandInServer } from './app';
+import { AGEN1, AGEN2 } from './seed/agents';
+
+let server: StandInServer;
+
+beforeAll(async () => {
+  server = await buildServer({ port: 0, testRoutes: true });
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+beforeEach(async () => {
+  server.state.reset();
+  server.clearLog();
+});
+
+const url = (path: string, host = '127.0.0.1') => `https://${host}:${server.port}${path}`;
+const auth = (token: string) => ({ Authorization: `Token token=${token}` });
+
+async function call(path: string, init: RequestInit = {}, host?: string) {
+  const response = await fetch(url(path, host), init);
+  const text = await response.text();
+  return { status: response.status, type: response.headers.get('content-type'), body: text ? JSON.parse(text) : undefined };
+}
+
+function form(entries: [string, string | Blob][]): FormData {
+  const data = new FormData();
+  for (const [key, value] of entries) {
+    if (typeof value === 'string') data.append(key, value);
+    else data.append(key, value, 'IMG_0042.JPG');
+  }
+  return data;
+}
+
+const picture = () => new Blob([Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])], { type: 'image/img_0042.jpg' });
+
+describe('branches by Host', () => {
+  test('each branch host gets its own catalogue, with pictures on that host', async () => {
+    const jakarta = await call('/api/listings', {}, 'localhost');
+    const surabaya = await call('/api/listings', {}, '127.0.0.1');
+
+    expect(jakarta.type).toBe('application/json; charset=utf-8');
+    expect(jakarta.body).toHaveLength(12);
+    expect(surabaya.body).toHaveLength(12);
+    const ids = (list: { id: number }[]) => list.map((l) => l.id);
+    expect(ids(jakarta.body).some((id) => ids(surabaya.body).includes(id))).toBe(false);
+    expect(jakarta.body[0].departure_from).toBe('Jakarta');
+    expect(surabaya.body[0].departure_from).toBe('Surabaya');
+    expect(surabaya.body[0].pict.url).toBe(`https://127.0.0.1:${server.port}/pictures/${surabaya.body[0].pict.url.split('/pictures/')[1]}`);
+  });
+
+  test('the site lists the three branches on the port the server listens on', async () => {
+    const site = await call('/api/sites.json');
+    expect(site.body.branchs).toEqual([
+      { domain: `localhost:${server.port}`, name: expect.any(String) },
+      { domain: `127.0.0.1:${server.port}`, name: expect.any(String) },
+      { domain: `127.0.0.2:${server.port}`, name: expect.any(String) },
+    ]);
+  });
+
+  test('a picture named in an answer is served as a PNG', async () => {
+    const [first] = (await call('/api/banks.json')).body;
+    const response = await fetch(first.logo.medium.url);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await response.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
+  });
+});
+
+describe('authorization', () => {
+  test.each([
+    ['no header', {}],
+    ['another scheme', { Authorization: `Bearer ${AGEN1.token}` }],
+    ['a quoted token', { Authorization: `Token token="${AGEN1.token}"` }],
+    ['an unknown token', auth('tok-unknown')],
+  ])('%s is refused with 401 and a msg', async (_case, headers) => {
+    const answer = await call('/admin_api/invoices', { headers });
+    expect(answer.status).toBe(401);
+    expect(answer.body).toEqual({ msg: expect.any(String) });
+  });
+
+  test("each agent's token gives that agent's own invoices", async () => {
+    const one = await call('/admin_api/invoices', { headers: auth(AGEN1.token) });
+    const two = await call('/admin_api/invoices', { headers: auth(AGEN2.token) });
+    expect(one.status).toBe(200);
+    expect(one.body.map((i: { status: string }) => i.status)).toEqual(expect.arrayContaining(['NEW', 'PARTIAL', 'PAID']));
+    const slugs = one.body.map((i: { slug: string }) => i.slug);
+    expect(two.body.some((i: { slug: string }) => slugs.includes(i.slug))).toBe(false);
+  });
+
+  test('sign-in takes the credentials from the query and refuses a wrong password', async () => {
+    const query = (password: string) => `/admin_api/sign-in.json?email=${encodeURIComponent(AGEN1.email)}&password=${password}`;
+    const good = await call(query(AGEN1.password), { method: 'POST' });
+    const bad = await call(query('salah'), { method: 'POST' });
+    expect(good.status).toBe(200);
+    expect(good.body).toMatchObject({ email: AGEN1.email, auth_token: AGEN1.token, status: 'active' });
+    expect(bad.status).toBe(401);
+    expect(bad.body).toEqual({ msg: expect.any(String) });
+  });
+});
+
+describe('strict forms', () => {
+  const token = auth(AGEN1.token);
+  test.each([
+    ['an unknown booking key', '/admin_api/invoices', 'POST', [['invoice[listing_id]', '1'], ['invoice[bogus]', 'x']]],
+    ['a discount with a fraction', '/admin_api/invoices', 'POST', [['invoice[listing_id]', '1'], ['invoice[discount]', '1.5']]],
+    ['a booking line without its variant', '/admin_api/invoices', 'POST', [['invoice[listing_id]', '1'], ['invoice[bookings][0][profile_name]', 'A']]],
+    ['a payment to an unknown bank', '/admin_api/invoices_payments.json', 'POST', [['invoices_payment[invoice_id]', '1'], ['invoices_payment[bank_id]', '99'], ['invoices_payment[status]', 'NEW'], ['invoices_payment[pict]', picture()]]],
+    ['a payment date that is no date', '/admin_api/invoices_payments.json', 'POST', [['invoices_payment[invoice_id]', '1'], ['invoices_payment[bank_id]', '1'], ['invoices_payment[at]', '2024-02-30 00:00'], ['invoices_payment[status]', 'NEW'], ['invoices_payment[pict]', picture()]]],
+    ['a receipt sent as text', '/admin_api/invoices_payments.json', 'POST', [['invoices_payment[invoice_id]', '1'], ['invoices_payment[bank_id]', '1'], ['invoices_payment[status]', 'NEW'], ['invoices_payment[pict]', 'photo.jpg']]],
+    ['a profile key no form sends', '/admin_api/profiles/budi-santoso-3', 'PATCH', [['profile[passport_expired_at]', '2030-01-01']]],
+    ['a read mark that is no truth value', '/admin_api/inboxes/2', 'PATCH', [['inbox[read]', 'yes']]],
+  ] as [string, string, string, [string, string | Blob][]][])('%s gives 422 with a msg', async (_case, path, method, entries) => {
+    const answer = await call(path, { method, headers: token, body: form(entries) });
+    expect(answer.status).toBe(422);
+    expect(answer.body).toEqual({ msg: expect.any(String) });
+  });
+
+  test('the account update refuses a key other than the push token', async () => {
+    const answer = await call('/admin_api/admins/me?admin[name]=x', { method: 'PATCH', headers: token });
+    expect(answer.status).toBe(422);
+  });
+});
+
+describe('state for the run', () => {
+  const token = auth(AGEN1.token);
+
+  test('a booking becomes the first invoice of the list, and the log keeps its parts in order', async () => {
+    const booking = form([
+      ['invoice[listing_id]', '1'],
+      ['invoice[user][name]', 'Pak Umar'],
+      ['invoice[discount]', '0'],
+      ['invoice[bookings][0][profile_name]', 'Umar'],
+      ['invoice[bookings][0][variant_id]', '11'],
+      ['invoice[bookings][1][profile_name]', 'Khadijah'],
+      ['invoice[bookings][1][variant_id]', '12'],
+    ]);
+    const created = await call('/admin_api/invoices', { method: 'POST', headers: token, body: booking });
+
+    expect(created.status).toBe(201);
+    expect(created.body).toMatchObject({ status: 'NEW', listing: { id: 1 }, user: { name: 'Pak Umar' }, payments: [], addons: [] });
+    expect(created.body.bookings.map((b: { profile: { name: string } }) => b.profile.name)).toEqual(['Umar', 'Khadijah']);
+    const list = await call('/admin_api/invoices', { headers: token });
+    expect(list.body[0].slug).toBe(created.body.slug);
+    const detail = await call(`/admin_api/invoices/${created.body.slug}`, { headers: token });
+    expect(detail.body.total_price).toBe(created.body.bookings[0].price + created.body.bookings[1].price);
+
+    const logged = server.requestLog.find((r) => r.method === 'POST' && r.path === '/admin_api/invoices');
+    expect(logged?.authorization).toBe(`Token token=${AGEN1.token}`);
+    expect(logged?.contentType).toMatch(/^multipart\/form-data; boundary=/);
+    expect(logged?.parts?.map((p) => p.name)).toEqual([
+      'invoice[listing_id]',
+      'invoice[user][name]',
+      'invoice[discount]',
+      'invoice[bookings][0][profile_name]',
+      'invoice[bookings][0][variant_id]',
+      'invoice[bookings][1][profile_name]',
+      'invoice[bookings][1][variant_id]',
+    ]);
+  });
+
+  test('a payment shows in its invoice, a read mark sticks and a push token is kept', async () => {
+    const paid = await call('/admin_api/invoices_payments.json', {
+      method: 'POST',
+      headers: token,
+      body: form([
+        ['invoices_payment[invoice_id]', '1'],
+        ['invoices_payment[bank_id]', '1'],
+        ['invoices_payment[amount]', '250000'],
+        ['invoices_payment[tipe]', 'cicilan'],
+        ['invoices_payment[note]', ''],
+        ['invoices_payment[currency]', 'usd'],
+        ['invoices_payment[channel]', 'debit'],
+        ['invoices_payment[at]', '2024-03-05 00:00'],
+        ['invoices_payment[status]', 'NEW'],
+        ['invoices_payment[pict]', picture()],
+      ]),
+    });
+    expect(paid.status).toBe(201);
+    expect(paid.body).toMatchObject({ amount: 250000, status: 'NEW', tipe: 'cicilan', at: '2024-03-05 00:00' });
+    const invoice = await call('/admin_api/invoices/inv-2025-05-0001', { headers: token });
+    expect(invoice.body.payments).toEqual([paid.body]);
+    const receipt = await fetch(paid.body.pict.url);
+    expect(receipt.headers.get('content-type')).toBe('image/jpeg');
+
+    await call('/admin_api/inboxes/2', { method: 'PATCH', headers: token, body: form([['inbox[read]', 'true']]) });
+    const inbox = await call('/admin_api/inboxes', { headers: token });
+    expect(inbox.body.find((m: { id: number }) => m.id === 2).read).toBe(true);
+
+    const me = await call('/admin_api/admins/me?admin%5Bfirebase_token%5D=device-token-1', { method: 'PATCH', headers: token });
+    expect(me.status).toBe(200);
+    expect(server.state.agentByToken(AGEN1.token)?.firebaseToken).toBe('device-token-1');
+  });
+
+  test('a partner who signs up is inactive and cannot sign in yet', async () => {
+    const signup = () =>
+      call('/admin_api/signup.json', {
+        method: 'POST',
+        body: form([
+          ['admin[name]', 'Calon Agen'],
+          ['admin[email]', 'calon@contoh.id'],
+          ['admin[phone]', '081299990000'],
+          ['admin[photo]', picture()],
+          ['admin[scan_ktp]', picture()],
+        ]),
+      });
+    const registered = await signup();
+    expect(registered.status).toBe(201);
+    expect(registered.body).toMatchObject({ email: 'calon@contoh.id', status: 'inactive', auth_token: null });
+
+    const signIn = await call('/admin_api/sign-in.json?email=calon%40contoh.id&password=apa-saja', { method: 'POST' });
+    expect(signIn.status).toBe(401);
+    expect(signIn.body.msg).toMatch(/aktivasi/);
+    expect((await signup()).status).toBe(422);
+  });
+});

@@ -1,0 +1,44 @@
+import path from 'node:path';
+
+import { buildServer } from './app';
+import { AGEN1, AGEN2 } from './seed/agents';
+
+function positive(name: string, value: string | undefined, fallback: number): number {
+  if (value === undefined || value === '') return fallback;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < 0) {
+    console.error(`${name} must be a whole number, got "${value}"`);
+    process.exit(1);
+  }
+  return n;
+}
+
+async function main(): Promise<void> {
+  const port = positive('PORT', process.env.PORT, 8443);
+  const listings = Math.max(1, positive('SEED_LISTINGS', process.env.SEED_LISTINGS, 12));
+  const staticDir = process.env.STATIC_DIR ? path.resolve(process.env.STATIC_DIR) : undefined;
+  const server = await buildServer({
+    port,
+    host: process.env.HOST || '127.0.0.1',
+    listings,
+    staticDir,
+    testRoutes: process.env.TEST_ROUTES === '1',
+  });
+  console.log(`Stand-in bureau server on ${server.origin} (${listings} packages per branch)`);
+  if (staticDir) console.log(`Serving the web build from ${staticDir}`);
+  console.log(`Demo agents: ${AGEN1.email}, ${AGEN2.email}`);
+
+  const stop = () => {
+    server.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error('Could not start the stand-in server:', error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,59 @@
+import { ConfigurationError, globalConfiguration } from '@/data/config/GlobalConfiguration';
+import { Endpoints } from '@/data/network/constants/endpoints';
+
+beforeEach(() => {
+  Endpoints.resetForTests();
+  globalConfiguration.clear();
+  globalConfiguration.loadFromMap({ url_prod: 'bureau.example' });
+});
+
+describe('Endpoints', () => {
+  test('composes every URL from the configured host at its first read', () => {
+    expect(Endpoints.getSite).toBe('https://bureau.example/api/sites.json');
+    expect(Endpoints.getListingDetail).toBe('https://bureau.example/admin_api/listings/');
+    expect(Endpoints.getVariantFees + 12).toBe(
+      'https://bureau.example/admin_api/variants_fees.json?listing_id=12',
+    );
+    expect(Endpoints.getInvoices).toBe('https://bureau.example/admin_api/invoices');
+    expect(Endpoints.postKonfirmasi).toBe('https://bureau.example/admin_api/invoices_payments.json');
+  });
+
+  test('a host set before the first read is used by every later first read', () => {
+    Endpoints.baseUrl = 'cabang.example:8443';
+    expect(Endpoints.getProfiles).toBe('https://cabang.example:8443/admin_api/profiles');
+  });
+
+  test('a URL once read keeps its host when the host changes', () => {
+    const before = Endpoints.getInvoices;
+    Endpoints.baseUrl = 'cabang.example';
+    expect(Endpoints.getInvoices).toBe(before);
+    expect(Endpoints.getInboxes).toBe('https://cabang.example/admin_api/inboxes');
+  });
+
+  test.each([
+    ['getListing', 'https://b.example/api/listings'],
+    ['signinUrl', 'https://b.example/admin_api/sign-in.json'],
+    ['signupUrl', 'https://b.example/admin_api/signup.json'],
+  ] as const)('%s can be assigned, and then never composes its initial value', (field, url) => {
+    Endpoints[field] = url;
+    Endpoints.baseUrl = 'other.example';
+    expect(Endpoints[field]).toBe(url);
+  });
+
+  test('reassigning the package index leaves the host alone', () => {
+    Endpoints.getListing = Endpoints.compose('cabang.example', '/api/listings');
+    expect(Endpoints.baseUrl).toBe('bureau.example');
+    expect(Endpoints.getListing).toBe('https://cabang.example/api/listings');
+  });
+
+  test.each([
+    ['missing', {}],
+    ['null', { url_prod: null }],
+    ['not a bare host', { url_prod: 'https://bureau.example/' }],
+  ])('a %s "url_prod" is a configuration error, never the host "null"', (_name, settings) => {
+    globalConfiguration.clear();
+    globalConfiguration.loadFromMap(settings);
+    expect(() => Endpoints.getSite).toThrow(ConfigurationError);
+    expect(() => Endpoints.baseUrl).toThrow(/url_prod/);
+  });
+});

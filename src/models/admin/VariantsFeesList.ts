@@ -1,0 +1,12 @@
+import { arrayOf } from '@/models/fields';
+import { VariantsFees } from '@/models/admin/VariantsFees';
+
+export class VariantsFeesList {
+  variantsFees?: VariantsFees[];
+
+  static fromJson(json: unknown): VariantsFeesList {
+    const list = new VariantsFeesList();
+    list.variantsFees = arrayOf(json, VariantsFees.fromJson);
+    return list;
+  }
+}

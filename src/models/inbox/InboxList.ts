@@ -1,0 +1,12 @@
+import { arrayOf } from '@/models/fields';
+import { Inbox } from '@/models/inbox/Inbox';
+
+export class InboxList {
+  inboxes?: Inbox[];
+
+  static fromJson(json: unknown): InboxList {
+    const list = new InboxList();
+    list.inboxes = arrayOf(json, Inbox.fromJson);
+    return list;
+  }
+}

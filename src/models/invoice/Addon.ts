@@ -1,0 +1,16 @@
+import { asObject, checkText, integer, text } from '@/models/fields';
+
+/** An extra cost on an invoice. */
+export class Addon {
+  amount?: number;
+  category?: string;
+
+  static fromJson(json: unknown): Addon {
+    const map = asObject(json);
+    const addon = new Addon();
+    addon.amount = integer(map, 'amount');
+    addon.category = text(map, 'category');
+    checkText(map, 'currency', 'note');
+    return addon;
+  }
+}

@@ -1,0 +1,12 @@
+import { arrayOf } from '@/models/fields';
+import { Invoices } from '@/models/invoice/Invoices';
+
+export class InvoicesList {
+  invoices?: Invoices[];
+
+  static fromJson(json: unknown): InvoicesList {
+    const list = new InvoicesList();
+    list.invoices = arrayOf(json, Invoices.fromJsonIndex);
+    return list;
+  }
+}

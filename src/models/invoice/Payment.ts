@@ -1,0 +1,41 @@
+import { asObject, checkText, integer, object, optionalObject, text } from '@/models/fields';
+import { Bank } from '@/models/bank/Bank';
+import { Photo } from '@/models/photo/Photo';
+
+/** One payment of an invoice. */
+export class Payment {
+  amount?: number;
+  status?: string;
+  tipe?: string;
+  at?: string;
+
+  static fromJson(json: unknown): Payment {
+    const map = asObject(json);
+    const payment = new Payment();
+    payment.amount = integer(map, 'amount');
+    payment.status = text(map, 'status');
+    payment.tipe = text(map, 'tipe');
+    payment.at = text(map, 'at');
+    checkText(map, 'slug', 'currency', 'note');
+    object(map, 'pict', Photo.fromJson);
+    // The only nested object that may be missing: cash payments have no bank.
+    optionalObject(map, 'bank', Bank.fromJsonShowPayment);
+    return payment;
+  }
+
+  /** Whole-status match in any case, unlike the invoice label. */
+  getPayStatus(): string {
+    switch ((this.status ?? '').toLowerCase()) {
+      case 'new':
+        return 'Menunggu Verifikasi';
+      case 'valid':
+        return 'Verifikasi';
+      case 'spam':
+        return 'Spam';
+      case 'reject':
+        return 'Ditolak';
+      default:
+        return '';
+    }
+  }
+}

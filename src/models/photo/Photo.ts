@@ -1,0 +1,34 @@
+import { asObject, object, text } from '@/models/fields';
+import { PhotoMedium, type PhotoRenditionMap } from '@/models/photo/PhotoMedium';
+import { PhotoSmall } from '@/models/photo/PhotoSmall';
+
+export type PhotoMap = {
+  url: string | null;
+  medium: PhotoRenditionMap | null;
+  small: PhotoRenditionMap | null;
+};
+
+/** An image with its two smaller renditions. */
+export class Photo {
+  url?: string;
+  medium?: PhotoMedium;
+  small?: PhotoSmall;
+
+  static fromJson(json: unknown): Photo {
+    const map = asObject(json);
+    const photo = new Photo();
+    photo.url = text(map, 'url');
+    photo.medium = object(map, 'medium', PhotoMedium.fromJson);
+    photo.small = object(map, 'small', PhotoSmall.fromJson);
+    return photo;
+  }
+
+  /** The stored form; `fromJson` reads it back. */
+  toMap(): PhotoMap {
+    return {
+      url: this.url ?? null,
+      medium: this.medium?.toMap() ?? null,
+      small: this.small?.toMap() ?? null,
+    };
+  }
+}

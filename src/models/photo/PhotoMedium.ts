@@ -1,0 +1,18 @@
+import { asObject, text } from '@/models/fields';
+
+export type PhotoRenditionMap = { url: string | null };
+
+export class PhotoMedium {
+  url?: string;
+
+  static fromJson(json: unknown): PhotoMedium {
+    const map = asObject(json);
+    const photo = new PhotoMedium();
+    photo.url = text(map, 'url');
+    return photo;
+  }
+
+  toMap(): PhotoRenditionMap {
+    return { url: this.url ?? null };
+  }
+}

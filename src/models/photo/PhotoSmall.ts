@@ -1,0 +1,17 @@
+import { asObject, text } from '@/models/fields';
+import type { PhotoRenditionMap } from '@/models/photo/PhotoMedium';
+
+export class PhotoSmall {
+  url?: string;
+
+  static fromJson(json: unknown): PhotoSmall {
+    const map = asObject(json);
+    const photo = new PhotoSmall();
+    photo.url = text(map, 'url');
+    return photo;
+  }
+
+  toMap(): PhotoRenditionMap {
+    return { url: this.url ?? null };
+  }
+}

@@ -1,0 +1,24 @@
+import { asObject, text } from '@/models/fields';
+
+export type EndpointsAPIMap = { domain: string | null; name: string | null };
+
+/** A branch of the bureau: its server host and its name. */
+export class EndpointsAPI {
+  domain?: string;
+  name?: string;
+
+  constructor(domain?: string, name?: string) {
+    this.domain = domain;
+    this.name = name;
+  }
+
+  /** A stored branch, or one branch of the site answer. */
+  static fromDb(json: unknown): EndpointsAPI {
+    const map = asObject(json);
+    return new EndpointsAPI(text(map, 'domain'), text(map, 'name'));
+  }
+
+  toMap(): EndpointsAPIMap {
+    return { domain: this.domain ?? null, name: this.name ?? null };
+  }
+}

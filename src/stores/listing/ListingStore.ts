@@ -1,0 +1,126 @@
+import { makeObservable, observableRef, observableShallow } from 'mobx';
+
+import type { Repository } from '@/data/Repository';
+import type { Listing } from '@/models/listing/Listing';
+import type { ListingList } from '@/models/listing/ListingList';
+import { ObservableFuture } from '@/stores/ObservableFuture';
+import { ErrorStore } from '@/stores/error/ErrorStore';
+import { namedActions } from '@/stores/namedActions';
+import { RequestGeneration, futureRequest } from '@/stores/requestAction';
+import type { CrashReporter } from '@/utils/crash/CrashReporter';
+
+const emptyListingResponse = ObservableFuture.lazyEmpty<ListingList>();
+const emptyListingDetailResponse = ObservableFuture.lazyEmpty<Listing>();
+
+/** The package catalogue, its search results and the one package shown in detail. */
+export class ListingStore {
+  fetchListingsFuture: ObservableFuture<ListingList | undefined> = new ObservableFuture(
+    emptyListingResponse(),
+  );
+  fetchListingDetailFuture: ObservableFuture<Listing | undefined> = new ObservableFuture(
+    emptyListingDetailResponse(),
+  );
+  listing: Listing | undefined = undefined;
+  readonly listingListData: Listing[] = [];
+  readonly searchListData: Listing[] = [];
+  success = false;
+
+  readonly errorStore = new ErrorStore();
+
+  private readonly listGeneration = new RequestGeneration();
+  private readonly detailGeneration = new RequestGeneration();
+  // The id `listing` was loaded for.
+  private listingId: number | undefined = undefined;
+
+  constructor(
+    readonly repository: Repository,
+    readonly crashReporter: CrashReporter,
+  ) {
+    // The home screens hand this to their search field as its change callback.
+    this.onSearchTextChanged = this.onSearchTextChanged.bind(this);
+    makeObservable(
+      this,
+      {
+        fetchListingsFuture: observableRef,
+        fetchListingDetailFuture: observableRef,
+        listing: observableRef,
+        listingListData: observableShallow,
+        searchListData: observableShallow,
+        success: observableRef,
+        isListingEmpty: true,
+        isSearchListEmpty: true,
+        loading: true,
+        loadingDetail: true,
+        ...namedActions('_ListingStore', 'onSearchTextChanged', 'getListings', 'getListingDetail'),
+      },
+      { name: '_ListingStore' },
+    );
+  }
+
+  get isListingEmpty(): boolean {
+    return this.listingListData.length === 0;
+  }
+
+  get isSearchListEmpty(): boolean {
+    return this.searchListData.length === 0;
+  }
+
+  get loading(): boolean {
+    return this.fetchListingsFuture.isPending;
+  }
+
+  get loadingDetail(): boolean {
+    return this.fetchListingDetailFuture.isPending;
+  }
+
+  async onSearchTextChanged(text: string): Promise<void> {
+    this.searchListData.splice(0);
+    if (text === '') return;
+    const wanted = text.toLowerCase();
+    this.searchListData.push(
+      ...this.listingListData.filter((listing) =>
+        (listing.name ?? '').toLowerCase().includes(wanted),
+      ),
+    );
+  }
+
+  async getListings(): Promise<void> {
+    if (this.listingListData.length > 0) this.listingListData.splice(0);
+    this.fetchListingsFuture = futureRequest(
+      this,
+      '_ListingStore.getListings',
+      this.repository.getListings(),
+      {
+        onSuccess: (list) => {
+          this.listingListData.push(...(list.listings ?? []));
+        },
+        isCurrent: this.listGeneration.next(),
+      },
+    );
+  }
+
+  async getListingDetail(id: number | undefined): Promise<void> {
+    this.fetchListingDetailFuture = futureRequest(
+      this,
+      '_ListingStore.getListingDetail',
+      this.repository.getListingDetail(id),
+      {
+        onSuccess: (listing) => {
+          this.success = true;
+          this.listing = listing;
+          this.listingId = id;
+        },
+        onFailure: () => {
+          this.success = false;
+          // Another package's record must not stand in for the one that failed to load.
+          if (this.listingId !== id) {
+            this.listing = undefined;
+            this.listingId = undefined;
+          }
+        },
+        // A late answer for a package left behind must not replace the one now wanted.
+        isCurrent: this.detailGeneration.next(),
+      },
+    );
+  }
+}
