@@ -70,7 +70,12 @@ function today(): string {
 }
 
 function slugify(text: string): string {
-  return text.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '') || 'jamaah';
+  return (
+    text
+      .toLowerCase()
+      .replace(/[^a-z0-9]+/g, '-')
+      .replace(/^-|-$/g, '') || 'jamaah'
+  );
 }
 
 /** Everything the stand-in server knows, in memory for one run. */
@@ -141,7 +146,8 @@ export class BureauState {
     if (agent?.status === 'inactive') {
       throw new HttpError(401, 'Akun Anda belum aktif. Mohon tunggu aktivasi dari kantor pusat.');
     }
-    if (!agent || agent.password !== password) throw new HttpError(401, 'Email atau password salah');
+    if (!agent || agent.password !== password)
+      throw new HttpError(401, 'Email atau password salah');
     agent.signInCount += 1;
     return agent;
   }
@@ -149,7 +155,13 @@ export class BureauState {
   register(input: RegisterInput): SeedAgent {
     const email = input.email.trim().toLowerCase();
     if (this.agents.some((a) => a.email === email)) throw invalid('Email sudah terdaftar');
-    const agent = inactiveAgent(this.nextAgentId++, input.name, email, input.phone, this.keepUpload(input.photo));
+    const agent = inactiveAgent(
+      this.nextAgentId++,
+      input.name,
+      email,
+      input.phone,
+      this.keepUpload(input.photo),
+    );
     this.keepUpload(input.scanKtp);
     this.agents.push(agent);
     return agent;
@@ -231,7 +243,8 @@ export class BureauState {
   updateProfile(agent: SeedAgent, slug: string, changes: ProfileChanges): ProfileJson {
     const profile = this.profile(agent, slug) as unknown as Record<string, unknown>;
     Object.assign(profile, changes.text);
-    for (const [key, upload] of Object.entries(changes.pictures)) profile[key] = this.keepUpload(upload);
+    for (const [key, upload] of Object.entries(changes.pictures))
+      profile[key] = this.keepUpload(upload);
     profile.updated_at = new Date().toISOString();
     const updated = profile as unknown as ProfileJson;
     // Bookings name their pilgrim, so a new name shows on the invoice too.

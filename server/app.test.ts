@@ -1,5 +1,13 @@
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { request as httpsRequest } from 'node:https';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import { buildServer, type StandInServer } from './app';
 import { AGEN1, AGEN2 } from './seed/agents';
+import { SEED_ORIGIN } from './seed/pictures';
+import { seedAnswers } from './seed/seedAnswers';
+import { siteFor } from './seed/site';
 
 let server: StandInServer;
 
@@ -22,7 +30,11 @@ const auth = (token: string) => ({ Authorization: `Token token=${token}` });
 async function call(path: string, init: RequestInit = {}, host?: string) {
   const response = await fetch(url(path, host), init);
   const text = await response.text();
-  return { status: response.status, type: response.headers.get('content-type'), body: text ? JSON.parse(text) : undefined };
+  return {
+    status: response.status,
+    type: response.headers.get('content-type'),
+    body: text ? JSON.parse(text) : undefined,
+  };
 }
 
 function form(entries: [string, string | Blob][]): FormData {
@@ -34,7 +46,8 @@ function form(entries: [string, string | Blob][]): FormData {
   return data;
 }
 
-const picture = () => new Blob([Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])], { type: 'image/img_0042.jpg' });
+const picture = () =>
+  new Blob([Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])], { type: 'image/img_0042.jpg' });
 
 describe('branches by Host', () => {
   test('each branch host gets its own catalogue, with pictures on that host', async () => {
@@ -48,7 +61,9 @@ describe('branches by Host', () => {
     expect(ids(jakarta.body).some((id) => ids(surabaya.body).includes(id))).toBe(false);
     expect(jakarta.body[0].departure_from).toBe('Jakarta');
     expect(surabaya.body[0].departure_from).toBe('Surabaya');
-    expect(surabaya.body[0].pict.url).toBe(`https://127.0.0.1:${server.port}/pictures/${surabaya.body[0].pict.url.split('/pictures/')[1]}`);
+    expect(surabaya.body[0].pict.url).toBe(
+      `https://127.0.0.1:${server.port}/pictures/${surabaya.body[0].pict.url.split('/pictures/')[1]}`,
+    );
   });
 
   test('the site lists the three branches on the port the server listens on', async () => {
@@ -65,7 +80,37 @@ describe('branches by Host', () => {
     const response = await fetch(first.logo.medium.url);
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe('image/png');
-    expect(Buffer.from(await response.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
+    expect(
+      Buffer.from(await response.arrayBuffer())
+        .subarray(1, 4)
+        .toString(),
+    ).toBe('PNG');
+  });
+});
+
+describe('answers are the seed', () => {
+  const [one] = seedAnswers.agents;
+  const invoice = one.invoiceDetails[1];
+  const profile = one.profiles[0];
+  test.each([
+    ['/api/sites.json', {}, () => siteFor(server.port)],
+    ['/api/listings', {}, () => seedAnswers.catalogues[0]],
+    ['/api/listings/14', {}, () => seedAnswers.listingDetails[13]],
+    ['/api/banks.json', {}, () => seedAnswers.banks],
+    ['/admin_api/listings/3', auth(AGEN1.token), () => seedAnswers.listingDetails[2]],
+    ['/admin_api/variants_fees.json?listing_id=2', auth(AGEN1.token), () => one.variantFees[2]],
+    ['/admin_api/my_fee.json', auth(AGEN1.token), () => one.fee],
+    ['/admin_api/invoices', auth(AGEN1.token), () => one.invoiceList],
+    [`/admin_api/invoices/${invoice.slug}`, auth(AGEN1.token), () => invoice],
+    [`/admin_api/profiles/${profile.slug}`, auth(AGEN1.token), () => profile],
+    ['/admin_api/inboxes', auth(AGEN1.token), () => one.inbox],
+  ])('GET %s', async (path, headers, expected) => {
+    const response = await fetch(url(path, 'localhost'), { headers });
+    const text = (await response.text()).replaceAll(
+      `https://localhost:${server.port}/`,
+      `${SEED_ORIGIN}/`,
+    );
+    expect(JSON.parse(text)).toEqual(expected());
   });
 });
 
@@ -85,17 +130,24 @@ describe('authorization', () => {
     const one = await call('/admin_api/invoices', { headers: auth(AGEN1.token) });
     const two = await call('/admin_api/invoices', { headers: auth(AGEN2.token) });
     expect(one.status).toBe(200);
-    expect(one.body.map((i: { status: string }) => i.status)).toEqual(expect.arrayContaining(['NEW', 'PARTIAL', 'PAID']));
+    expect(one.body.map((i: { status: string }) => i.status)).toEqual(
+      expect.arrayContaining(['NEW', 'PARTIAL', 'PAID']),
+    );
     const slugs = one.body.map((i: { slug: string }) => i.slug);
     expect(two.body.some((i: { slug: string }) => slugs.includes(i.slug))).toBe(false);
   });
 
   test('sign-in takes the credentials from the query and refuses a wrong password', async () => {
-    const query = (password: string) => `/admin_api/sign-in.json?email=${encodeURIComponent(AGEN1.email)}&password=${password}`;
+    const query = (password: string) =>
+      `/admin_api/sign-in.json?email=${encodeURIComponent(AGEN1.email)}&password=${password}`;
     const good = await call(query(AGEN1.password), { method: 'POST' });
     const bad = await call(query('salah'), { method: 'POST' });
     expect(good.status).toBe(200);
-    expect(good.body).toMatchObject({ email: AGEN1.email, auth_token: AGEN1.token, status: 'active' });
+    expect(good.body).toMatchObject({
+      email: AGEN1.email,
+      auth_token: AGEN1.token,
+      status: 'active',
+    });
     expect(bad.status).toBe(401);
     expect(bad.body).toEqual({ msg: expect.any(String) });
   });
@@ -104,22 +156,93 @@ describe('authorization', () => {
 describe('strict forms', () => {
   const token = auth(AGEN1.token);
   test.each([
-    ['an unknown booking key', '/admin_api/invoices', 'POST', [['invoice[listing_id]', '1'], ['invoice[bogus]', 'x']]],
-    ['a discount with a fraction', '/admin_api/invoices', 'POST', [['invoice[listing_id]', '1'], ['invoice[discount]', '1.5']]],
-    ['a booking line without its variant', '/admin_api/invoices', 'POST', [['invoice[listing_id]', '1'], ['invoice[bookings][0][profile_name]', 'A']]],
-    ['a payment to an unknown bank', '/admin_api/invoices_payments.json', 'POST', [['invoices_payment[invoice_id]', '1'], ['invoices_payment[bank_id]', '99'], ['invoices_payment[status]', 'NEW'], ['invoices_payment[pict]', picture()]]],
-    ['a payment date that is no date', '/admin_api/invoices_payments.json', 'POST', [['invoices_payment[invoice_id]', '1'], ['invoices_payment[bank_id]', '1'], ['invoices_payment[at]', '2024-02-30 00:00'], ['invoices_payment[status]', 'NEW'], ['invoices_payment[pict]', picture()]]],
-    ['a receipt sent as text', '/admin_api/invoices_payments.json', 'POST', [['invoices_payment[invoice_id]', '1'], ['invoices_payment[bank_id]', '1'], ['invoices_payment[status]', 'NEW'], ['invoices_payment[pict]', 'photo.jpg']]],
-    ['a profile key no form sends', '/admin_api/profiles/budi-santoso-3', 'PATCH', [['profile[passport_expired_at]', '2030-01-01']]],
-    ['a read mark that is no truth value', '/admin_api/inboxes/2', 'PATCH', [['inbox[read]', 'yes']]],
-  ] as [string, string, string, [string, string | Blob][]][])('%s gives 422 with a msg', async (_case, path, method, entries) => {
-    const answer = await call(path, { method, headers: token, body: form(entries) });
-    expect(answer.status).toBe(422);
-    expect(answer.body).toEqual({ msg: expect.any(String) });
-  });
+    [
+      'an unknown booking key',
+      '/admin_api/invoices',
+      'POST',
+      [
+        ['invoice[listing_id]', '1'],
+        ['invoice[bogus]', 'x'],
+      ],
+    ],
+    [
+      'a discount with a fraction',
+      '/admin_api/invoices',
+      'POST',
+      [
+        ['invoice[listing_id]', '1'],
+        ['invoice[discount]', '1.5'],
+      ],
+    ],
+    [
+      'a booking line without its variant',
+      '/admin_api/invoices',
+      'POST',
+      [
+        ['invoice[listing_id]', '1'],
+        ['invoice[bookings][0][profile_name]', 'A'],
+      ],
+    ],
+    [
+      'a payment to an unknown bank',
+      '/admin_api/invoices_payments.json',
+      'POST',
+      [
+        ['invoices_payment[invoice_id]', '1'],
+        ['invoices_payment[bank_id]', '99'],
+        ['invoices_payment[status]', 'NEW'],
+        ['invoices_payment[pict]', picture()],
+      ],
+    ],
+    [
+      'a payment date that is no date',
+      '/admin_api/invoices_payments.json',
+      'POST',
+      [
+        ['invoices_payment[invoice_id]', '1'],
+        ['invoices_payment[bank_id]', '1'],
+        ['invoices_payment[at]', '2024-02-30 00:00'],
+        ['invoices_payment[status]', 'NEW'],
+        ['invoices_payment[pict]', picture()],
+      ],
+    ],
+    [
+      'a receipt sent as text',
+      '/admin_api/invoices_payments.json',
+      'POST',
+      [
+        ['invoices_payment[invoice_id]', '1'],
+        ['invoices_payment[bank_id]', '1'],
+        ['invoices_payment[status]', 'NEW'],
+        ['invoices_payment[pict]', 'photo.jpg'],
+      ],
+    ],
+    [
+      'a profile key no form sends',
+      '/admin_api/profiles/budi-santoso-3',
+      'PATCH',
+      [['profile[passport_expired_at]', '2030-01-01']],
+    ],
+    [
+      'a read mark that is no truth value',
+      '/admin_api/inboxes/2',
+      'PATCH',
+      [['inbox[read]', 'yes']],
+    ],
+  ] as [string, string, string, [string, string | Blob][]][])(
+    '%s gives 422 with a msg',
+    async (_case, path, method, entries) => {
+      const answer = await call(path, { method, headers: token, body: form(entries) });
+      expect(answer.status).toBe(422);
+      expect(answer.body).toEqual({ msg: expect.any(String) });
+    },
+  );
 
   test('the account update refuses a key other than the push token', async () => {
-    const answer = await call('/admin_api/admins/me?admin[name]=x', { method: 'PATCH', headers: token });
+    const answer = await call('/admin_api/admins/me?admin[name]=x', {
+      method: 'PATCH',
+      headers: token,
+    });
     expect(answer.status).toBe(422);
   });
 });
@@ -137,17 +260,33 @@ describe('state for the run', () => {
       ['invoice[bookings][1][profile_name]', 'Khadijah'],
       ['invoice[bookings][1][variant_id]', '12'],
     ]);
-    const created = await call('/admin_api/invoices', { method: 'POST', headers: token, body: booking });
+    const created = await call('/admin_api/invoices', {
+      method: 'POST',
+      headers: token,
+      body: booking,
+    });
 
     expect(created.status).toBe(201);
-    expect(created.body).toMatchObject({ status: 'NEW', listing: { id: 1 }, user: { name: 'Pak Umar' }, payments: [], addons: [] });
-    expect(created.body.bookings.map((b: { profile: { name: string } }) => b.profile.name)).toEqual(['Umar', 'Khadijah']);
+    expect(created.body).toMatchObject({
+      status: 'NEW',
+      listing: { id: 1 },
+      user: { name: 'Pak Umar' },
+      payments: [],
+      addons: [],
+    });
+    expect(created.body.bookings.map((b: { profile: { name: string } }) => b.profile.name)).toEqual(
+      ['Umar', 'Khadijah'],
+    );
     const list = await call('/admin_api/invoices', { headers: token });
     expect(list.body[0].slug).toBe(created.body.slug);
     const detail = await call(`/admin_api/invoices/${created.body.slug}`, { headers: token });
-    expect(detail.body.total_price).toBe(created.body.bookings[0].price + created.body.bookings[1].price);
+    expect(detail.body.total_price).toBe(
+      created.body.bookings[0].price + created.body.bookings[1].price,
+    );
 
-    const logged = server.requestLog.find((r) => r.method === 'POST' && r.path === '/admin_api/invoices');
+    const logged = server.requestLog.find(
+      (r) => r.method === 'POST' && r.path === '/admin_api/invoices',
+    );
     expect(logged?.authorization).toBe(`Token token=${AGEN1.token}`);
     expect(logged?.contentType).toMatch(/^multipart\/form-data; boundary=/);
     expect(logged?.parts?.map((p) => p.name)).toEqual([
@@ -179,17 +318,29 @@ describe('state for the run', () => {
       ]),
     });
     expect(paid.status).toBe(201);
-    expect(paid.body).toMatchObject({ amount: 250000, status: 'NEW', tipe: 'cicilan', at: '2024-03-05 00:00' });
+    expect(paid.body).toMatchObject({
+      amount: 250000,
+      status: 'NEW',
+      tipe: 'cicilan',
+      at: '2024-03-05 00:00',
+    });
     const invoice = await call('/admin_api/invoices/inv-2025-05-0001', { headers: token });
     expect(invoice.body.payments).toEqual([paid.body]);
     const receipt = await fetch(paid.body.pict.url);
     expect(receipt.headers.get('content-type')).toBe('image/jpeg');
 
-    await call('/admin_api/inboxes/2', { method: 'PATCH', headers: token, body: form([['inbox[read]', 'true']]) });
+    await call('/admin_api/inboxes/2', {
+      method: 'PATCH',
+      headers: token,
+      body: form([['inbox[read]', 'true']]),
+    });
     const inbox = await call('/admin_api/inboxes', { headers: token });
     expect(inbox.body.find((m: { id: number }) => m.id === 2).read).toBe(true);
 
-    const me = await call('/admin_api/admins/me?admin%5Bfirebase_token%5D=device-token-1', { method: 'PATCH', headers: token });
+    const me = await call('/admin_api/admins/me?admin%5Bfirebase_token%5D=device-token-1', {
+      method: 'PATCH',
+      headers: token,
+    });
     expect(me.status).toBe(200);
     expect(server.state.agentByToken(AGEN1.token)?.firebaseToken).toBe('device-token-1');
   });
@@ -208,11 +359,77 @@ describe('state for the run', () => {
       });
     const registered = await signup();
     expect(registered.status).toBe(201);
-    expect(registered.body).toMatchObject({ email: 'calon@contoh.id', status: 'inactive', auth_token: null });
+    expect(registered.body).toMatchObject({
+      email: 'calon@contoh.id',
+      status: 'inactive',
+      auth_token: null,
+    });
 
-    const signIn = await call('/admin_api/sign-in.json?email=calon%40contoh.id&password=apa-saja', { method: 'POST' });
+    const signIn = await call('/admin_api/sign-in.json?email=calon%40contoh.id&password=apa-saja', {
+      method: 'POST',
+    });
     expect(signIn.status).toBe(401);
     expect(signIn.body.msg).toMatch(/aktivasi/);
     expect((await signup()).status).toBe(422);
+  });
+});
+
+describe('the web build', () => {
+  let dir: string;
+  let web: StandInServer;
+
+  beforeAll(async () => {
+    dir = await mkdtemp(path.join(tmpdir(), 'web-'));
+    await mkdir(path.join(dir, 'dist'));
+    await writeFile(path.join(dir, 'secret.txt'), 'outside the build');
+    await writeFile(path.join(dir, 'dist', 'index.html'), '<html>app</html>');
+    await writeFile(path.join(dir, 'dist', 'db.wasm'), Buffer.from([0, 0x61, 0x73, 0x6d]));
+    web = await buildServer({ port: 0, staticDir: path.join(dir, 'dist') });
+  });
+
+  afterAll(async () => {
+    await web.close();
+    await rm(dir, { recursive: true });
+  });
+
+  // Node's https keeps the path as written, so a climb out of the folder reaches the server.
+  const get = (rawPath: string) =>
+    new Promise<{ status: number; type?: string; coep?: string; body: string }>(
+      (resolve, reject) => {
+        httpsRequest(
+          { host: '127.0.0.1', port: web.port, path: rawPath, rejectUnauthorized: false },
+          (res) => {
+            let body = '';
+            res.on('data', (chunk) => (body += chunk));
+            res.on('end', () =>
+              resolve({
+                status: res.statusCode ?? 0,
+                type: res.headers['content-type'],
+                coep: res.headers['cross-origin-embedder-policy'] as string | undefined,
+                body,
+              }),
+            );
+          },
+        )
+          .on('error', reject)
+          .end();
+      },
+    );
+
+  test.each([
+    ['/', 200, 'text/html; charset=utf-8', '<html>app</html>'],
+    ['/listing_detail', 200, 'text/html; charset=utf-8', '<html>app</html>'],
+    ['/db.wasm', 200, 'application/wasm', undefined],
+    ['/missing.js', 404, 'application/json; charset=utf-8', undefined],
+    ['/../secret.txt', 404, 'application/json; charset=utf-8', undefined],
+    ['/%2e%2e/secret.txt', 404, 'application/json; charset=utf-8', undefined],
+    ['/..%2fsecret.txt', 404, 'application/json; charset=utf-8', undefined],
+    ['/api/banks.json', 200, 'application/json; charset=utf-8', undefined],
+  ])('%s answers %i as %s, cross-origin isolated', async (rawPath, status, type, body) => {
+    const answer = await get(rawPath);
+    expect(answer.status).toBe(status);
+    expect(answer.type).toBe(type);
+    expect(answer.coep).toBe('credentialless');
+    if (body !== undefined) expect(answer.body).toBe(body);
   });
 });

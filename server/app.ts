@@ -35,6 +35,7 @@ import { registerTestRoutes } from './testRoutes';
 export interface ServerOptions {
   /** 0 picks a free port. */
   port?: number;
+  /** A loopback address; 127.0.0.1 also answers on 127.0.0.2 and ::1. */
   host?: string;
   /** Packages per branch catalogue. */
   listings?: number;
@@ -105,10 +106,15 @@ function isApiPath(path: string): boolean {
 
 /** Uploaded bytes are served only as the raster type they really are. */
 function imageTypeOf(data: Buffer): string {
-  if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'image/png';
+  if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
+    return 'image/png';
   if (data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'image/jpeg';
   if (data.subarray(0, 4).toString('latin1') === 'GIF8') return 'image/gif';
-  if (data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP') return 'image/webp';
+  if (
+    data.subarray(0, 4).toString('latin1') === 'RIFF' &&
+    data.subarray(8, 12).toString('latin1') === 'WEBP'
+  )
+    return 'image/webp';
   return 'application/octet-stream';
 }
 
@@ -139,17 +145,58 @@ const PROFILE_TEXT = [
   'job',
 ];
 const PROFILE_DATES = ['date_of_birth', 'passport_issued_at', 'last_umroh_at'];
-const PROFILE_PICTURES = ['photo', 'scan_passport', 'scan_yellow_card', 'scan_marriage_book', 'scan_family_card', 'scan_birth_certificate'];
+const PROFILE_PICTURES = [
+  'photo',
+  'scan_passport',
+  'scan_yellow_card',
+  'scan_marriage_book',
+  'scan_family_card',
+  'scan_birth_certificate',
+];
 const PROFILE_CHOICES: Record<string, readonly string[]> = {
   gender: ['MALE', 'FEMALE'],
-  cloth_size: ['XXXL', 'XXL', 'XL', 'L', 'M', 'S', 'XS', 'CHILD XXL', 'CHILD XL', 'CHILD L', 'CHILD M', 'CHILD S', 'CHILD XS'],
+  cloth_size: [
+    'XXXL',
+    'XXL',
+    'XL',
+    'L',
+    'M',
+    'S',
+    'XS',
+    'CHILD XXL',
+    'CHILD XL',
+    'CHILD L',
+    'CHILD M',
+    'CHILD S',
+    'CHILD XS',
+  ],
   umroh: ['PERNAH', 'BELUM'],
   education: ['SD/MI', 'SMP/MTS', 'SMA/MA', 'D1', 'D2', 'D3', 'D4/S1', 'S2', 'S3', 'TIDAK SEKOLAH'],
   marriage: ['MENIKAH', 'BELUM MENIKAH', 'JANDA/DUDA'],
-  job: ['DOKTER', 'PNS', 'WIRASWASTA', 'WIRAUSAHA', 'TNI/POLRI', 'PETANI', 'NELAYAN', 'LAINNYA', 'TIDAK BEKERJA'],
+  job: [
+    'DOKTER',
+    'PNS',
+    'WIRASWASTA',
+    'WIRAUSAHA',
+    'TNI/POLRI',
+    'PETANI',
+    'NELAYAN',
+    'LAINNYA',
+    'TIDAK BEKERJA',
+  ],
 };
 
-const PAYMENT_TEXT = ['invoice_id', 'bank_id', 'amount', 'tipe', 'note', 'currency', 'channel', 'at', 'status'];
+const PAYMENT_TEXT = [
+  'invoice_id',
+  'bank_id',
+  'amount',
+  'tipe',
+  'note',
+  'currency',
+  'channel',
+  'at',
+  'status',
+];
 const BOOKING_LINE = /^invoice\[bookings\]\[(0|[1-9][0-9]{0,3})\]\[(profile_name|variant_id)\]$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -161,12 +208,23 @@ function profileKind(name: string): PartKind | undefined {
 }
 
 function bookingKind(name: string): PartKind | undefined {
-  if (['invoice[listing_id]', 'invoice[user][name]', 'invoice[description]', 'invoice[discount]'].includes(name)) return 'text';
+  if (
+    [
+      'invoice[listing_id]',
+      'invoice[user][name]',
+      'invoice[description]',
+      'invoice[discount]',
+    ].includes(name)
+  )
+    return 'text';
   return BOOKING_LINE.test(name) ? 'text' : undefined;
 }
 
 function bookingInput(form: Map<string, FormPart>): BookingInput {
-  const listingId = parseCount(required(textOf(form, 'invoice[listing_id]'), 'invoice[listing_id]'), 'invoice[listing_id]');
+  const listingId = parseCount(
+    required(textOf(form, 'invoice[listing_id]'), 'invoice[listing_id]'),
+    'invoice[listing_id]',
+  );
   const discountText = textOf(form, 'invoice[discount]');
   const lines: { profileName?: string; variantId?: number }[] = [];
   for (const name of form.keys()) {
@@ -180,13 +238,17 @@ function bookingInput(form: Map<string, FormPart>): BookingInput {
   }
   const checked = Array.from(lines, (line, i) => {
     if (!line) throw invalid(`Jamaah ke-${i + 1} tidak lengkap: invoice[bookings][${i}] tidak ada`);
-    return { profileName: line.profileName, variantId: required(line.variantId, `invoice[bookings][${i}][variant_id]`) };
+    return {
+      profileName: line.profileName,
+      variantId: required(line.variantId, `invoice[bookings][${i}][variant_id]`),
+    };
   });
   return {
     listingId,
     ordererName: textOf(form, 'invoice[user][name]'),
     description: textOf(form, 'invoice[description]'),
-    discount: discountText === undefined ? undefined : parseCount(discountText, 'invoice[discount]'),
+    discount:
+      discountText === undefined ? undefined : parseCount(discountText, 'invoice[discount]'),
     lines: checked,
   };
 }
@@ -210,6 +272,9 @@ function profileChanges(form: Map<string, FormPart>): ProfileChanges {
 export async function buildServer(options: ServerOptions = {}): Promise<StandInServer> {
   const tls = await loopbackCertificate();
   const host = options.host ?? '127.0.0.1';
+  if (!/^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|::1|localhost)$/.test(host)) {
+    throw new Error(`The stand-in server listens on loopback only, not on ${host}`);
+  }
   const state = new BureauState(options.listings ?? DEFAULT_LISTINGS);
   const requestLog: LoggedRequest[] = [];
   const agents = new WeakMap<FastifyRequest, SeedAgent>();
@@ -228,7 +293,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
   app.decorate('port', 0);
   app.decorate('origin', '');
 
-  const originFor = (request: FastifyRequest): string => `https://${hostOf(request) ?? `localhost:${app.port}`}`;
+  const originFor = (request: FastifyRequest): string =>
+    `https://${hostOf(request) ?? `localhost:${app.port}`}`;
 
   app.addHook('onRequest', async (request) => {
     const entry = startEntry(request);
@@ -252,7 +318,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
 
   await app.register(cors, {
     origin: (origin, callback) => {
-      callback(null, origin !== undefined && /^https:\/\/(localhost|127\.0\.0\.[12])(:\d{1,5})?$/.test(origin));
+      callback(
+        null,
+        origin !== undefined && /^https:\/\/(localhost|127\.0\.0\.[12])(:\d{1,5})?$/.test(origin),
+      );
     },
     methods: ['GET', 'POST', 'PATCH'],
     allowedHeaders: ['Authorization', 'Content-Type'],
@@ -261,21 +330,34 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
 
   // The API takes multipart forms or query strings only; other bodies are kept raw so routes can refuse them.
   app.removeAllContentTypeParsers();
-  await app.register(multipart, { limits: { fileSize: 10 * MEGABYTE, files: 10, fields: 400, parts: 410 } });
-  app.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: MEGABYTE }, (_request, body, done) => done(null, body));
+  await app.register(multipart, {
+    limits: { fileSize: 10 * MEGABYTE, files: 10, fields: 400, parts: 410 },
+  });
+  app.addContentTypeParser(
+    '*',
+    { parseAs: 'buffer', bodyLimit: MEGABYTE },
+    (_request, body, done) => done(null, body),
+  );
 
   app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
     const status = error instanceof HttpError ? error.statusCode : (error.statusCode ?? 500);
-    const msg = status < 500 || error instanceof HttpError ? error.message : 'Terjadi kesalahan pada server';
+    const msg =
+      status < 500 || error instanceof HttpError ? error.message : 'Terjadi kesalahan pada server';
     return reply.status(status).type('application/json; charset=utf-8').send({ msg });
   });
 
   app.setNotFoundHandler(async (request, reply) => {
     const path = (request.raw.url ?? '/').split('?')[0];
-    if (options.staticDir && (request.method === 'GET' || request.method === 'HEAD') && !isApiPath(path)) {
+    if (
+      options.staticDir &&
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !isApiPath(path)
+    ) {
       const file =
         (await readStatic(options.staticDir, path)) ??
-        (/\.[A-Za-z0-9]+$/.test(path) ? undefined : await readStatic(options.staticDir, '/index.html'));
+        (/\.[A-Za-z0-9]+$/.test(path)
+          ? undefined
+          : await readStatic(options.staticDir, '/index.html'));
       if (file) {
         if (file.type.startsWith('text/html')) reply.header('Cache-Control', 'no-cache');
         return reply.type(file.type).send(file.data);
@@ -308,7 +390,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
   });
   app.get('/api/listings', async (request, reply) => {
     noQuery(request);
-    return reply.type('application/json; charset=utf-8').send(state.catalogueText(branchOf(request)));
+    return reply
+      .type('application/json; charset=utf-8')
+      .send(state.catalogueText(branchOf(request)));
   });
   app.get('/api/listings/:id', async (request) => {
     noQuery(request);
@@ -323,7 +407,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
   app.post('/admin_api/sign-in.json', async (request) => {
     refuseBody(request);
     const query = checkQuery(request.query, ['email', 'password']);
-    const agent = state.signIn(required(query.email, 'email'), required(query.password, 'password'));
+    const agent = state.signIn(
+      required(query.email, 'email'),
+      required(query.password, 'password'),
+    );
     return adminJson(agent);
   });
   app.post('/admin_api/signup.json', async (request, reply) => {
@@ -344,7 +431,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
     if (name === '') throw invalid('admin[name] wajib diisi');
     if (!EMAIL.test(email)) throw invalid('admin[email] bukan alamat email yang valid');
     if (!/^\+?[0-9]{6,15}$/.test(phone)) throw invalid('admin[phone] harus berupa nomor telepon');
-    const agent = state.register({ name, email, phone, photo: asUpload(photo), scanKtp: asUpload(scanKtp) });
+    const agent = state.register({
+      name,
+      email,
+      phone,
+      photo: asUpload(photo),
+      scanKtp: asUpload(scanKtp),
+    });
     return reply.status(201).send(adminJson(agent));
   });
   app.patch('/admin_api/admins/me', admin, async (request) => {
@@ -397,15 +490,25 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
       return value === undefined ? undefined : parse(value, `invoices_payment[${key}]`);
     };
     const created = state.pay(agentOf(request), {
-      invoiceId: parseCount(required(text('invoice_id'), 'invoices_payment[invoice_id]'), 'invoices_payment[invoice_id]'),
-      bankId: parseCount(required(text('bank_id'), 'invoices_payment[bank_id]'), 'invoices_payment[bank_id]'),
+      invoiceId: parseCount(
+        required(text('invoice_id'), 'invoices_payment[invoice_id]'),
+        'invoices_payment[invoice_id]',
+      ),
+      bankId: parseCount(
+        required(text('bank_id'), 'invoices_payment[bank_id]'),
+        'invoices_payment[bank_id]',
+      ),
       amount: optional('amount', parseCount),
       tipe: optional('tipe', (v, n) => parseChoice(v, n, ['dp', 'cicilan', 'perlengkapan'])),
       note: text('note'),
       currency: optional('currency', (v, n) => parseChoice(v, n, ['', 'idr', 'usd'])),
       channel: optional('channel', (v, n) => parseChoice(v, n, ['', 'bank', 'debit', 'cash'])),
       at: optional('at', (v, n) => parseDate(v, n, true)),
-      status: parseChoice(required(text('status'), 'invoices_payment[status]'), 'invoices_payment[status]', ['NEW']),
+      status: parseChoice(
+        required(text('status'), 'invoices_payment[status]'),
+        'invoices_payment[status]',
+        ['NEW'],
+      ),
       receipt: asUpload(required(fileOf(form, 'invoices_payment[pict]'), 'invoices_payment[pict]')),
     });
     return reply.status(201).send(created);
@@ -433,8 +536,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
   app.patch('/admin_api/inboxes/:id', admin, async (request) => {
     noQuery(request);
     const id = idParam(request, 'Pesan');
-    const form = checkParts(await readMultipart(request), (name) => (name === 'inbox[read]' ? 'text' : undefined));
-    const read = parseChoice(required(textOf(form, 'inbox[read]'), 'inbox[read]'), 'inbox[read]', ['true', 'false']);
+    const form = checkParts(await readMultipart(request), (name) =>
+      name === 'inbox[read]' ? 'text' : undefined,
+    );
+    const read = parseChoice(required(textOf(form, 'inbox[read]'), 'inbox[read]'), 'inbox[read]', [
+      'true',
+      'false',
+    ]);
     return state.markRead(agentOf(request), id, read === 'true');
   });
 
@@ -452,16 +560,23 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
   for (const size of Object.keys(PICTURE_SIZES) as (keyof typeof PICTURE_SIZES)[]) {
     const prefix = size === 'full' ? '/pictures/' : `/pictures/${size}/`;
     app.get(`${prefix}:file`, async (request, reply) => {
-      const match = /^([a-z0-9][a-z0-9-]{0,80})\.png$/.exec((request.params as { file: string }).file);
+      const match = /^([a-z0-9][a-z0-9-]{0,80})\.png$/.exec(
+        (request.params as { file: string }).file,
+      );
       if (!match) throw notFound('Gambar');
       return sendPicture(reply, `${size}/${match[1]}`, () => namedPicture(match[1], size));
     });
   }
-  app.get(NOT_FOUND_PATH, async (_request, reply) => sendPicture(reply, 'not-found', notFoundPicture));
+  app.get(NOT_FOUND_PATH, async (_request, reply) =>
+    sendPicture(reply, 'not-found', notFoundPicture),
+  );
   app.get('/uploads/:id', async (request, reply) => {
     const upload = state.uploads.get((request.params as { id: string }).id);
     if (!upload) throw notFound('Berkas');
-    return reply.type(imageTypeOf(upload.data)).header('X-Content-Type-Options', 'nosniff').send(upload.data);
+    return reply
+      .type(imageTypeOf(upload.data))
+      .header('X-Content-Type-Options', 'nosniff')
+      .send(upload.data);
   });
 
   if (options.testRoutes) registerTestRoutes(app, { requestLog, state });
@@ -486,7 +601,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
   // The other loopback names of the branches reach the same routes, best effort.
   if (host === '127.0.0.1') {
     for (const address of ['127.0.0.2', '::1']) {
-      const server = createServer({ key: tls.key, cert: tls.cert }, (req, res) => app.routing(req, res));
+      const server = createServer({ key: tls.key, cert: tls.cert }, (req, res) =>
+        app.routing(req, res),
+      );
       const listening = await new Promise<boolean>((resolve) => {
         server.once('error', () => resolve(false));
         server.listen(app.port, address, () => resolve(true));

@@ -29,7 +29,13 @@ export async function readMultipart(request: FastifyRequest): Promise<FormPart[]
     for await (const part of request.parts()) {
       if (part.type === 'file') {
         const data = await part.toBuffer();
-        parts.push({ kind: 'file', name: part.fieldname, filename: part.filename, mimetype: part.mimetype, data });
+        parts.push({
+          kind: 'file',
+          name: part.fieldname,
+          filename: part.filename,
+          mimetype: part.mimetype,
+          data,
+        });
       } else {
         parts.push({ kind: 'text', name: part.fieldname, value: String(part.value) });
       }
@@ -57,14 +63,19 @@ export type PartKind = 'text' | 'file';
  * Checks the parts against the keys a form may carry: every key known, each at most once,
  * text where text belongs and files where files belong.
  */
-export function checkParts(parts: FormPart[], kindOf: (name: string) => PartKind | undefined): Map<string, FormPart> {
+export function checkParts(
+  parts: FormPart[],
+  kindOf: (name: string) => PartKind | undefined,
+): Map<string, FormPart> {
   const byName = new Map<string, FormPart>();
   for (const part of parts) {
     const kind = kindOf(part.name);
     if (!kind) throw invalid(`Kunci tidak dikenal: ${part.name}`);
     if (byName.has(part.name)) throw invalid(`Kunci dikirim lebih dari sekali: ${part.name}`);
     if (kind !== part.kind) {
-      throw invalid(kind === 'file' ? `${part.name} harus berupa berkas` : `${part.name} harus berupa teks`);
+      throw invalid(
+        kind === 'file' ? `${part.name} harus berupa berkas` : `${part.name} harus berupa teks`,
+      );
     }
     if (part.kind === 'file' && part.data.length === 0) throw invalid(`${part.name} kosong`);
     byName.set(part.name, part);
@@ -89,7 +100,8 @@ export function required<T>(value: T | undefined, name: string): T {
 
 export function parseCount(value: string, name: string): number {
   const n = Number(value);
-  if (!/^(0|[1-9][0-9]*)$/.test(value) || !Number.isSafeInteger(n)) throw invalid(`${name} harus bilangan bulat`);
+  if (!/^(0|[1-9][0-9]*)$/.test(value) || !Number.isSafeInteger(n))
+    throw invalid(`${name} harus bilangan bulat`);
   return n;
 }
 

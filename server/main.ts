@@ -19,7 +19,6 @@ async function main(): Promise<void> {
   const staticDir = process.env.STATIC_DIR ? path.resolve(process.env.STATIC_DIR) : undefined;
   const server = await buildServer({
     port,
-    host: process.env.HOST || '127.0.0.1',
     listings,
     staticDir,
     testRoutes: process.env.TEST_ROUTES === '1',
@@ -39,6 +38,9 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error('Could not start the stand-in server:', error instanceof Error ? error.message : error);
+  console.error(
+    'Could not start the stand-in server:',
+    error instanceof Error ? error.message : error,
+  );
   process.exit(1);
 });

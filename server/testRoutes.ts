@@ -17,20 +17,26 @@ const SHAPES: Record<string, (code: number) => unknown> = {
 };
 
 /** Routes that only the transport tests use; the app never calls them. */
-export function registerTestRoutes(app: FastifyInstance, context: { requestLog: LoggedRequest[]; state: BureauState }): void {
+export function registerTestRoutes(
+  app: FastifyInstance,
+  context: { requestLog: LoggedRequest[]; state: BureauState },
+): void {
   app.get('/__test/status/:code', async (request, reply) => {
     const code = Number((request.params as { code: string }).code);
     if (!Number.isInteger(code) || code < 200 || code > 599) throw invalid('status harus 200-599');
     const shape = (request.query as { shape?: string }).shape ?? 'msg';
     reply.status(code);
     if (code === 204 || code === 304 || shape === 'empty') return reply.send();
-    if (shape === 'text') return reply.type('text/plain; charset=utf-8').send(`msg: Status ${code}`);
+    if (shape === 'text')
+      return reply.type('text/plain; charset=utf-8').send(`msg: Status ${code}`);
     const body = SHAPES[shape];
     if (!body) throw invalid(`shape tidak dikenal: ${shape}`);
     return reply.type('application/json; charset=utf-8').send(JSON.stringify(body(code)));
   });
 
-  app.get('/__test/text', async (_request, reply) => reply.type('text/html; charset=utf-8').send('<p>Halo</p>'));
+  app.get('/__test/text', async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send('<p>Halo</p>'),
+  );
 
   app.get('/__test/empty', async (_request, reply) => reply.status(200).send());
 
@@ -39,8 +45,12 @@ export function registerTestRoutes(app: FastifyInstance, context: { requestLog: 
   /** Any content type and body, given as text or as hex bytes (for malformed UTF-8). */
   app.get('/__test/raw', async (request, reply) => {
     const query = request.query as { type?: string; text?: string; hex?: string };
-    if (query.hex !== undefined && !/^(?:[0-9a-fA-F]{2}){0,65536}$/.test(query.hex)) throw invalid('hex tidak valid');
-    const body = query.hex !== undefined ? Buffer.from(query.hex, 'hex') : Buffer.from(query.text ?? '', 'utf8');
+    if (query.hex !== undefined && !/^(?:[0-9a-fA-F]{2}){0,65536}$/.test(query.hex))
+      throw invalid('hex tidak valid');
+    const body =
+      query.hex !== undefined
+        ? Buffer.from(query.hex, 'hex')
+        : Buffer.from(query.text ?? '', 'utf8');
     return reply.type(query.type ?? 'application/octet-stream').send(body);
   });
 

@@ -4,8 +4,23 @@ import { inboxAgen1, inboxAgen2 } from './inbox';
 import { buildInvoice, orderer, payment } from './invoices';
 import { DEFAULT_LISTINGS, listingDetailFor } from './listings';
 import { photo } from './pictures';
-import { profileAhmad, profileBudi, profileDewi, profileNur, profileRahmat, profileSiti } from './profiles';
-import type { AdminJson, InboxJson, InvoiceDetailJson, ListingDetailJson, PhotoJson, ProfileJson, VariantJson } from './types';
+import {
+  profileAhmad,
+  profileBudi,
+  profileDewi,
+  profileNur,
+  profileRahmat,
+  profileSiti,
+} from './profiles';
+import type {
+  AdminJson,
+  InboxJson,
+  InvoiceDetailJson,
+  ListingDetailJson,
+  PhotoJson,
+  ProfileJson,
+  VariantJson,
+} from './types';
 
 /** An agent as the server keeps it; `adminJson` gives what it answers. */
 export interface SeedAgent {
@@ -30,8 +45,16 @@ export interface SeedAgent {
   profiles: ProfileJson[];
 }
 
-export const AGEN1 = { email: 'agen1@contoh.id', password: 'rahasia1', token: 'tok-agen1-5f2c9a17e04b' } as const;
-export const AGEN2 = { email: 'agen2@contoh.id', password: 'rahasia2', token: 'tok-agen2-a83d61c2b9f0' } as const;
+export const AGEN1 = {
+  email: 'agen1@contoh.id',
+  password: 'rahasia1',
+  token: 'tok-agen1-5f2c9a17e04b',
+} as const;
+export const AGEN2 = {
+  email: 'agen2@contoh.id',
+  password: 'rahasia2',
+  token: 'tok-agen2-a83d61c2b9f0',
+} as const;
 
 export function adminJson(agent: SeedAgent): AdminJson {
   return {
@@ -51,13 +74,24 @@ export function adminJson(agent: SeedAgent): AdminJson {
 }
 
 /** A partner who has just signed up: no password and no token until the head office activates the account. */
-export function inactiveAgent(id: number, name: string, email: string, phone: string, picture: PhotoJson): SeedAgent {
+export function inactiveAgent(
+  id: number,
+  name: string,
+  email: string,
+  phone: string,
+  picture: PhotoJson,
+): SeedAgent {
   return {
     id,
     email,
     password: null,
     name,
-    slug: `${name.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '') || 'agen'}-${id}`,
+    slug: `${
+      name
+        .toLowerCase()
+        .replace(/[^a-z0-9]+/g, '-')
+        .replace(/^-|-$/g, '') || 'agen'
+    }-${id}`,
     phone,
     role: 'agent',
     status: 'inactive',
@@ -121,11 +155,41 @@ export function seedAgents(count: number = DEFAULT_LISTINGS): SeedAgent[] {
         { profile: profileSiti, variant: variantAt(turki, 2) },
       ],
       payments: [
-        payment({ slug: 'pay-0002-1', amount: 20_000_000, status: 'VALID', tipe: 'dp', at: '2025-05-04 00:00', currency: 'IDR', channel: 'bank', note: 'DP dua jamaah', bank: bsi }),
-        payment({ slug: 'pay-0002-2', amount: 15_000_000, status: 'NEW', tipe: 'cicilan', at: '2025-05-10 00:00', currency: 'IDR', channel: 'bank', bank: null }),
-        payment({ slug: 'pay-0002-3', amount: 5_000_000, status: 'REJECT', tipe: 'cicilan', at: '2025-05-06 00:00', currency: 'IDR', channel: 'cash', note: 'Bukti tidak terbaca' }),
+        payment({
+          slug: 'pay-0002-1',
+          amount: 20_000_000,
+          status: 'VALID',
+          tipe: 'dp',
+          at: '2025-05-04 00:00',
+          currency: 'IDR',
+          channel: 'bank',
+          note: 'DP dua jamaah',
+          bank: bsi,
+        }),
+        payment({
+          slug: 'pay-0002-2',
+          amount: 15_000_000,
+          status: 'NEW',
+          tipe: 'cicilan',
+          at: '2025-05-10 00:00',
+          currency: 'IDR',
+          channel: 'bank',
+          bank: null,
+        }),
+        payment({
+          slug: 'pay-0002-3',
+          amount: 5_000_000,
+          status: 'REJECT',
+          tipe: 'cicilan',
+          at: '2025-05-06 00:00',
+          currency: 'IDR',
+          channel: 'cash',
+          note: 'Bukti tidak terbaca',
+        }),
       ],
-      addons: [{ amount: 1_000_000, category: 'Perlengkapan', currency: 'IDR', note: 'Koper dan seragam' }],
+      addons: [
+        { amount: 1_000_000, category: 'Perlengkapan', currency: 'IDR', note: 'Koper dan seragam' },
+      ],
       discount: 500_000,
       feeRates: rates1,
     }),
@@ -139,8 +203,25 @@ export function seedAgents(count: number = DEFAULT_LISTINGS): SeedAgent[] {
       orderer: orderer('ahmad-fauzi', 'Ahmad Fauzi', 'ahmad.fauzi@contoh.id', '081234500001', true),
       lines: [{ profile: profileAhmad, variant: variantAt(haji, 0) }],
       payments: [
-        payment({ slug: 'pay-0003-1', amount: variantAt(haji, 0).price, status: 'Valid', tipe: 'dp', at: '2025-05-05 00:00', currency: 'USD', channel: 'debit', bank: banks[2] }),
-        payment({ slug: 'pay-0003-2', amount: 100, status: 'spam', tipe: 'perlengkapan', at: '2025-05-06 00:00', currency: 'USD', channel: 'cash' }),
+        payment({
+          slug: 'pay-0003-1',
+          amount: variantAt(haji, 0).price,
+          status: 'Valid',
+          tipe: 'dp',
+          at: '2025-05-05 00:00',
+          currency: 'USD',
+          channel: 'debit',
+          bank: banks[2],
+        }),
+        payment({
+          slug: 'pay-0003-2',
+          amount: 100,
+          status: 'spam',
+          tipe: 'perlengkapan',
+          at: '2025-05-06 00:00',
+          currency: 'USD',
+          channel: 'cash',
+        }),
       ],
       feeRates: rates1,
       feePaid: true,
@@ -178,13 +259,28 @@ export function seedAgents(count: number = DEFAULT_LISTINGS): SeedAgent[] {
       description: jepang.name,
       status: 'PARTIAL',
       listing: jepang,
-      orderer: orderer('rahmat-hidayat', 'Rahmat Hidayat', 'rahmat.hidayat@contoh.id', '081234500005', true),
+      orderer: orderer(
+        'rahmat-hidayat',
+        'Rahmat Hidayat',
+        'rahmat.hidayat@contoh.id',
+        '081234500005',
+        true,
+      ),
       lines: [
         { profile: profileRahmat, variant: variantAt(jepang, 2) },
         { profile: profileDewi, variant: variantAt(jepang, 2) },
       ],
       payments: [
-        payment({ slug: 'pay-0006-1', amount: 10_000_000, status: 'valid', tipe: 'dp', at: '2025-05-05 00:00', currency: 'IDR', channel: 'bank', bank: mandiri }),
+        payment({
+          slug: 'pay-0006-1',
+          amount: 10_000_000,
+          status: 'valid',
+          tipe: 'dp',
+          at: '2025-05-05 00:00',
+          currency: 'IDR',
+          channel: 'bank',
+          bank: mandiri,
+        }),
       ],
       feeRates: rates2,
     }),
@@ -195,10 +291,25 @@ export function seedAgents(count: number = DEFAULT_LISTINGS): SeedAgent[] {
       description: null,
       status: 'PAID',
       listing: reguler,
-      orderer: orderer('rahmat-hidayat', 'Rahmat Hidayat', 'rahmat.hidayat@contoh.id', '081234500005', true),
+      orderer: orderer(
+        'rahmat-hidayat',
+        'Rahmat Hidayat',
+        'rahmat.hidayat@contoh.id',
+        '081234500005',
+        true,
+      ),
       lines: [{ profile: profileRahmat, variant: variantAt(reguler, 0) }],
       payments: [
-        payment({ slug: 'pay-0007-1', amount: variantAt(reguler, 0).price, status: 'VALID', tipe: 'cicilan', at: '2025-05-08 00:00', currency: 'IDR', channel: 'bank', bank: bsi }),
+        payment({
+          slug: 'pay-0007-1',
+          amount: variantAt(reguler, 0).price,
+          status: 'VALID',
+          tipe: 'cicilan',
+          at: '2025-05-08 00:00',
+          currency: 'IDR',
+          channel: 'bank',
+          bank: bsi,
+        }),
       ],
       feeRates: rates2,
       feePaid: true,

@@ -34,7 +34,13 @@ export interface InvoiceInput {
   feePaid?: boolean;
 }
 
-export function orderer(slug: string, name: string | null, email: string | null, phone: string | null, withPhoto = false): UserJson {
+export function orderer(
+  slug: string,
+  name: string | null,
+  email: string | null,
+  phone: string | null,
+  withPhoto = false,
+): UserJson {
   return {
     name,
     email,
@@ -78,7 +84,10 @@ export function payment(p: PaymentInput): PaymentJson {
 
 /** Only verified payments count towards what has been paid. */
 export function paidAmount(payments: PaymentJson[]): number {
-  return payments.reduce((sum, p) => (p.status.toLowerCase() === 'valid' ? sum + (p.amount ?? 0) : sum), 0);
+  return payments.reduce(
+    (sum, p) => (p.status.toLowerCase() === 'valid' ? sum + (p.amount ?? 0) : sum),
+    0,
+  );
 }
 
 export function buildInvoice(input: InvoiceInput): InvoiceDetailJson {

@@ -29,40 +29,182 @@ interface Template {
 }
 
 const TEMPLATES: Template[] = [
-  { name: 'Umroh Reguler 9 Hari', category: 'Umroh', kind: 'umroh', currency: 'IDR', basePrice: 28_500_000, days: 9, star: 4 },
-  { name: 'Umroh Plus Turki 12 Hari', category: 'Umroh', kind: 'turki', currency: 'IDR', basePrice: 36_900_000, days: 12, star: 5 },
-  { name: 'Umroh Ramadhan 15 Hari', category: 'Umroh', kind: 'umroh', currency: 'IDR', basePrice: 39_500_000, days: 15, star: 4 },
-  { name: 'Umroh Hemat 9 Hari', category: 'Umroh', kind: 'umroh', currency: 'IDR', basePrice: 24_900_000, days: 9, star: 3, noBus: true },
-  { name: 'Umroh VIP 10 Hari', category: 'Umroh', kind: 'umroh', currency: 'IDR', basePrice: 48_000_000, days: 10, star: 5 },
-  { name: 'Haji Plus 26 Hari', category: 'Haji', kind: 'haji', currency: 'USD', basePrice: 14_500, days: 26, star: 5 },
-  { name: 'Haji Furoda 21 Hari', category: 'Haji', kind: 'haji', currency: 'USD', basePrice: 19_900, days: 21, star: 5 },
-  { name: 'Tour Jepang Musim Semi 7 Hari', category: 'Tour', kind: 'jepang', currency: 'IDR', basePrice: 27_900_000, days: 7, star: 4 },
-  { name: 'Tour Turki Klasik 10 Hari', category: 'Tour', kind: 'tour-turki', currency: 'IDR', basePrice: 23_500_000, days: 10, star: 4 },
-  { name: 'Umroh Akhir Tahun 9 Hari', category: 'Umroh', kind: 'umroh', currency: 'IDR', basePrice: 29_900_000, days: 9, star: 4, expired: true },
-  { name: 'Umroh Keluarga 12 Hari', category: 'Umroh', kind: 'umroh', currency: 'IDR', basePrice: 31_000_000, days: 12, star: 4, noPicture: true },
-  { name: 'Umroh Syawal 9 Hari', category: 'Umroh', kind: 'umroh', currency: 'IDR', basePrice: 27_000_000, days: 9, star: 3 },
+  {
+    name: 'Umroh Reguler 9 Hari',
+    category: 'Umroh',
+    kind: 'umroh',
+    currency: 'IDR',
+    basePrice: 28_500_000,
+    days: 9,
+    star: 4,
+  },
+  {
+    name: 'Umroh Plus Turki 12 Hari',
+    category: 'Umroh',
+    kind: 'turki',
+    currency: 'IDR',
+    basePrice: 36_900_000,
+    days: 12,
+    star: 5,
+  },
+  {
+    name: 'Umroh Ramadhan 15 Hari',
+    category: 'Umroh',
+    kind: 'umroh',
+    currency: 'IDR',
+    basePrice: 39_500_000,
+    days: 15,
+    star: 4,
+  },
+  {
+    name: 'Umroh Hemat 9 Hari',
+    category: 'Umroh',
+    kind: 'umroh',
+    currency: 'IDR',
+    basePrice: 24_900_000,
+    days: 9,
+    star: 3,
+    noBus: true,
+  },
+  {
+    name: 'Umroh VIP 10 Hari',
+    category: 'Umroh',
+    kind: 'umroh',
+    currency: 'IDR',
+    basePrice: 48_000_000,
+    days: 10,
+    star: 5,
+  },
+  {
+    name: 'Haji Plus 26 Hari',
+    category: 'Haji',
+    kind: 'haji',
+    currency: 'USD',
+    basePrice: 14_500,
+    days: 26,
+    star: 5,
+  },
+  {
+    name: 'Haji Furoda 21 Hari',
+    category: 'Haji',
+    kind: 'haji',
+    currency: 'USD',
+    basePrice: 19_900,
+    days: 21,
+    star: 5,
+  },
+  {
+    name: 'Tour Jepang Musim Semi 7 Hari',
+    category: 'Tour',
+    kind: 'jepang',
+    currency: 'IDR',
+    basePrice: 27_900_000,
+    days: 7,
+    star: 4,
+  },
+  {
+    name: 'Tour Turki Klasik 10 Hari',
+    category: 'Tour',
+    kind: 'tour-turki',
+    currency: 'IDR',
+    basePrice: 23_500_000,
+    days: 10,
+    star: 4,
+  },
+  {
+    name: 'Umroh Akhir Tahun 9 Hari',
+    category: 'Umroh',
+    kind: 'umroh',
+    currency: 'IDR',
+    basePrice: 29_900_000,
+    days: 9,
+    star: 4,
+    expired: true,
+  },
+  {
+    name: 'Umroh Keluarga 12 Hari',
+    category: 'Umroh',
+    kind: 'umroh',
+    currency: 'IDR',
+    basePrice: 31_000_000,
+    days: 12,
+    star: 4,
+    noPicture: true,
+  },
+  {
+    name: 'Umroh Syawal 9 Hari',
+    category: 'Umroh',
+    kind: 'umroh',
+    currency: 'IDR',
+    basePrice: 27_000_000,
+    days: 9,
+    star: 3,
+  },
 ];
 
 const ORIGIN_AIRPORTS: AirportJson[] = [
-  airport('Soekarno-Hatta International Airport', 'CGK', '-6.1256', '106.6558', 'Jakarta', 'Indonesia'),
+  airport(
+    'Soekarno-Hatta International Airport',
+    'CGK',
+    '-6.1256',
+    '106.6558',
+    'Jakarta',
+    'Indonesia',
+  ),
   airport('Juanda International Airport', 'SUB', '-7.3798', '112.7868', 'Surabaya', 'Indonesia'),
   airport('Kualanamu International Airport', 'KNO', '3.6422', '98.8853', 'Medan', 'Indonesia'),
 ];
-const JED = airport('King Abdulaziz International Airport', 'JED', '21.6796', '39.1565', 'Jeddah', 'Saudi Arabia');
-const MED = airport('Prince Mohammad bin Abdulaziz Airport', 'MED', '24.5534', '39.7051', 'Madinah', 'Saudi Arabia');
+const JED = airport(
+  'King Abdulaziz International Airport',
+  'JED',
+  '21.6796',
+  '39.1565',
+  'Jeddah',
+  'Saudi Arabia',
+);
+const MED = airport(
+  'Prince Mohammad bin Abdulaziz Airport',
+  'MED',
+  '24.5534',
+  '39.7051',
+  'Madinah',
+  'Saudi Arabia',
+);
 const IST = airport('Istanbul Airport', 'IST', '41.2753', '28.7519', 'Istanbul', 'Turkey');
 const HND = airport('Haneda Airport', 'HND', '35.5494', '139.7798', 'Tokyo', 'Japan');
 
 const AIRLINES: Record<string, AirlineJson> = {
-  GA: { name: 'Garuda Indonesia', code: 'GA', web: 'https://www.garuda-indonesia.com', logo: photo('airline-ga') },
+  GA: {
+    name: 'Garuda Indonesia',
+    code: 'GA',
+    web: 'https://www.garuda-indonesia.com',
+    logo: photo('airline-ga'),
+  },
   SV: { name: 'Saudia', code: 'SV', web: 'https://www.saudia.com', logo: photo('airline-sv') },
-  TK: { name: 'Turkish Airlines', code: 'TK', web: 'https://www.turkishairlines.com', logo: photo('airline-tk') },
-  JL: { name: 'Japan Airlines', code: 'JL', web: 'https://www.jal.co.jp', logo: photo('airline-jl') },
+  TK: {
+    name: 'Turkish Airlines',
+    code: 'TK',
+    web: 'https://www.turkishairlines.com',
+    logo: photo('airline-tk'),
+  },
+  JL: {
+    name: 'Japan Airlines',
+    code: 'JL',
+    web: 'https://www.jal.co.jp',
+    logo: photo('airline-jl'),
+  },
 };
 
 const STAMP = '2025-06-01T10:00:00.000+07:00';
 
-function airport(name: string, code: string, lat: string, lon: string, city: string, country: string): AirportJson {
+function airport(
+  name: string,
+  code: string,
+  lat: string,
+  lon: string,
+  city: string,
+  country: string,
+): AirportJson {
   return { name, code, lat, lon, city, country, web: null };
 }
 
@@ -84,7 +226,13 @@ interface Place {
 
 function placeOf(branch: number, index: number, count: number): Place {
   const template = TEMPLATES[(index + branch * 4) % TEMPLATES.length];
-  return { branch, index, template, id: branch * count + index + 1, offset: ((index * 9) % 1_095) + branch * 3 };
+  return {
+    branch,
+    index,
+    template,
+    id: branch * count + index + 1,
+    offset: ((index * 9) % 1_095) + branch * 3,
+  };
 }
 
 function placeOfId(id: number, count: number): Place | undefined {
@@ -202,7 +350,16 @@ function flightsOf(p: Place): FlightJson[] {
 
 function hotelsOf(p: Place): HotelStayJson[] {
   const t = p.template;
-  const stay = (name: string, city: string, country: string, tz: number, lat: string, lon: string, from: number, to: number): HotelStayJson => ({
+  const stay = (
+    name: string,
+    city: string,
+    country: string,
+    tz: number,
+    lat: string,
+    lon: string,
+    from: number,
+    to: number,
+  ): HotelStayJson => ({
     hotel: {
       city: { name: city, country, timezone: tz },
       name,
@@ -218,7 +375,9 @@ function hotelsOf(p: Place): HotelStayJson[] {
   });
   const half = Math.max(1, Math.floor(t.days / 2));
   if (t.kind === 'jepang') {
-    return [stay('Hotel Sakura Shinjuku', 'Tokyo', 'Japan', 9, '35.6938', '139.7034', 0, t.days - 1)];
+    return [
+      stay('Hotel Sakura Shinjuku', 'Tokyo', 'Japan', 9, '35.6938', '139.7034', 0, t.days - 1),
+    ];
   }
   if (t.kind === 'tour-turki') {
     return [
@@ -228,7 +387,16 @@ function hotelsOf(p: Place): HotelStayJson[] {
   }
   return [
     stay('Hotel Al Marwa Makkah', 'Makkah', 'Saudi Arabia', 3, '21.4225', '39.8262', 1, half),
-    stay('Hotel Al Anshar Madinah', 'Madinah', 'Saudi Arabia', 3, '24.4672', '39.6111', half, t.days - 1),
+    stay(
+      'Hotel Al Anshar Madinah',
+      'Madinah',
+      'Saudi Arabia',
+      3,
+      '24.4672',
+      '39.6111',
+      half,
+      t.days - 1,
+    ),
   ];
 }
 
@@ -237,9 +405,19 @@ function itinerariesOf(p: Place): ItineraryJson[] {
   const city = ORIGIN_AIRPORTS[p.branch].city;
   return Array.from({ length: days }, (_, k) => {
     const day = k + 1;
-    if (day === 1) return { day, title: 'Keberangkatan', description: `<p>Berkumpul di bandara ${city} dan berangkat.</p>` };
-    if (day === days) return { day, title: 'Kepulangan', description: `<p>Tiba kembali di ${city}.</p>` };
-    return { day, title: `Hari ke-${day}`, description: `<p>Ibadah dan kegiatan hari ke-${day} bersama pembimbing.</p>` };
+    if (day === 1)
+      return {
+        day,
+        title: 'Keberangkatan',
+        description: `<p>Berkumpul di bandara ${city} dan berangkat.</p>`,
+      };
+    if (day === days)
+      return { day, title: 'Kepulangan', description: `<p>Tiba kembali di ${city}.</p>` };
+    return {
+      day,
+      title: `Hari ke-${day}`,
+      description: `<p>Ibadah dan kegiatan hari ke-${day} bersama pembimbing.</p>`,
+    };
   });
 }
 
@@ -249,8 +427,22 @@ function detailOf(p: Place): ListingDetailJson {
     ...indexOf(p),
     site_id: 1,
     admin_id: 1,
-    tags: p.index % 6 === 5 ? [] : [{ title: t.category, category: 'kategori' }, { title: 'Promo', category: 'label' }],
-    buses: t.noBus ? [] : [{ bus: 'Bus Pariwisata Al Haramain', transport: 'Bus AC 45 kursi', logo: photo('bus-al-haramain') }],
+    tags:
+      p.index % 6 === 5
+        ? []
+        : [
+            { title: t.category, category: 'kategori' },
+            { title: 'Promo', category: 'label' },
+          ],
+    buses: t.noBus
+      ? []
+      : [
+          {
+            bus: 'Bus Pariwisata Al Haramain',
+            transport: 'Bus AC 45 kursi',
+            logo: photo('bus-al-haramain'),
+          },
+        ],
     flights: flightsOf(p),
     hotels: hotelsOf(p),
     itineraries: itinerariesOf(p),
@@ -264,7 +456,10 @@ export function catalogueFor(branch: number, count: number = DEFAULT_LISTINGS): 
 }
 
 /** Detail of a package by its id, for catalogues of `count` packages; built on demand. */
-export function listingDetailFor(id: number, count: number = DEFAULT_LISTINGS): ListingDetailJson | undefined {
+export function listingDetailFor(
+  id: number,
+  count: number = DEFAULT_LISTINGS,
+): ListingDetailJson | undefined {
   const p = placeOfId(id, count);
   return p && detailOf(p);
 }
@@ -276,4 +471,6 @@ export function branchOfListing(id: number, count: number = DEFAULT_LISTINGS): n
 
 export const catalogues: ListingIndexJson[][] = BRANCHES.map((_, b) => catalogueFor(b));
 
-export const listingDetails: ListingDetailJson[] = catalogues.flat().map((l) => listingDetailFor(l.id) as ListingDetailJson);
+export const listingDetails: ListingDetailJson[] = catalogues
+  .flat()
+  .map((l) => listingDetailFor(l.id) as ListingDetailJson);

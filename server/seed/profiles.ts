@@ -22,7 +22,12 @@ type ProfileText = Omit<
 >;
 
 /** A profile holding only what the server always sends: identity keys and six picture objects. */
-export function sparseProfile(id: number, slug: string, name: string | null, userId = 1): ProfileJson {
+export function sparseProfile(
+  id: number,
+  slug: string,
+  name: string | null,
+  userId = 1,
+): ProfileJson {
   return {
     id,
     site_id: 1,
@@ -41,7 +46,13 @@ export function sparseProfile(id: number, slug: string, name: string | null, use
   };
 }
 
-function fullProfile(id: number, slug: string, name: string, userId: number, text: Required<ProfileText>): ProfileJson {
+function fullProfile(
+  id: number,
+  slug: string,
+  name: string,
+  userId: number,
+  text: Required<ProfileText>,
+): ProfileJson {
   return {
     ...sparseProfile(id, slug, name, userId),
     relation: 'Kepala Keluarga',
@@ -105,7 +116,10 @@ export const profileSiti: ProfileJson = {
 
 export const profileBudi = sparseProfile(3, 'budi-santoso-3', 'Budi Santoso', 1);
 
-export const profileNur: ProfileJson = { ...sparseProfile(4, 'nur-hasanah-4', 'Nur Hasanah', 1), phone: '081234500004' };
+export const profileNur: ProfileJson = {
+  ...sparseProfile(4, 'nur-hasanah-4', 'Nur Hasanah', 1),
+  phone: '081234500004',
+};
 
 export const profileRahmat = fullProfile(5, 'rahmat-hidayat-5', 'Rahmat Hidayat', 2, {
   fathers_name: 'Hidayat',

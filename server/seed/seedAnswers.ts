@@ -52,12 +52,22 @@ export const seedAnswers: SeedAnswers = {
   agents: agents.map((agent) => ({
     admin: adminJson(agent),
     fee: { fee: agent.fee },
-    variantFees: Object.fromEntries(catalogues[0].map((l) => [l.id, variantFeesJson(agent.feeRates, listingDetails.find((d) => d.id === l.id) as ListingDetailJson)])),
+    variantFees: Object.fromEntries(
+      catalogues[0].map((l) => [
+        l.id,
+        variantFeesJson(
+          agent.feeRates,
+          listingDetails.find((d) => d.id === l.id) as ListingDetailJson,
+        ),
+      ]),
+    ),
     invoiceList: agent.invoices.map(invoiceIndexJson),
     invoiceDetails: agent.invoices,
     payments: agent.invoices.flatMap((i) => i.payments),
     profiles: agent.profiles,
     inbox: agent.inbox,
   })),
-  registered: adminJson(inactiveAgent(3, 'Calon Agen', 'calon@contoh.id', '081299990000', photo('agent-calon-agen'))),
+  registered: adminJson(
+    inactiveAgent(3, 'Calon Agen', 'calon@contoh.id', '081299990000', photo('agent-calon-agen')),
+  ),
 };

@@ -3,6 +3,11 @@ import { ParseError } from '@/models/ParseError';
 /** A decoded JSON object. */
 export type JsonObject = { readonly [key: string]: unknown };
 
+// The helpers take the value, not the map and the key: `text(map.name, 'name')`. A read with a
+// literal key at each call site stays fast; one shared `map[key]` read turns megamorphic and made
+// the catalogue parse several times slower. The key is only for the error message.
+// A call whose result is dropped checks the type of a key that the record does not keep.
+
 function typeName(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'array';
@@ -19,77 +24,57 @@ function isObject(value: unknown): value is JsonObject {
 }
 
 /** The top of a parse form: the decoded answer must be an object. */
-export function asObject(json: unknown): JsonObject {
+function asObject(json: unknown): JsonObject {
   if (!isObject(json)) throw new ParseError(`expected an object, got ${typeName(json)}`);
   return json;
 }
 
-export function text(map: JsonObject, key: string): string | undefined {
-  const value = map[key];
+/** Absent or null is empty; a string is kept; anything else fails. */
+function text(value: unknown, key: string): string | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value === 'string') return value;
   throw wrongType(key, 'text', value);
 }
 
 // JSON.parse turns 12.0 into 12, so any integral number is an integer here.
-export function integer(map: JsonObject, key: string): number | undefined {
-  const value = map[key];
+function integer(value: unknown, key: string): number | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value === 'number' && Number.isInteger(value)) return value;
   throw wrongType(key, 'integer', value);
 }
 
-export function boolean(map: JsonObject, key: string): boolean | undefined {
-  const value = map[key];
+function boolean(value: unknown, key: string): boolean | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value === 'boolean') return value;
   throw wrongType(key, 'boolean', value);
 }
 
-/** Keys that are type-checked and then dropped. */
-export function checkText(map: JsonObject, ...keys: string[]): void {
-  for (const key of keys) text(map, key);
-}
-
-export function checkInteger(map: JsonObject, ...keys: string[]): void {
-  for (const key of keys) integer(map, key);
-}
-
-export function checkBoolean(map: JsonObject, ...keys: string[]): void {
-  for (const key of keys) boolean(map, key);
-}
-
 /** A nested object is required, even when the caller discards what it builds. */
-export function object<T>(map: JsonObject, key: string, parse: (map: JsonObject) => T): T {
-  const value = map[key];
+function object<T>(value: unknown, key: string, parse: (map: JsonObject) => T): T {
   if (!isObject(value)) throw wrongType(key, 'object', value);
   return parse(value);
 }
 
 /** A nested object that may be absent or null. */
-export function optionalObject<T>(
-  map: JsonObject,
+function optionalObject<T>(
+  value: unknown,
   key: string,
   parse: (map: JsonObject) => T,
 ): T | undefined {
-  const value = map[key];
   if (value === undefined || value === null) return undefined;
-  if (!isObject(value)) throw wrongType(key, 'object', value);
-  return parse(value);
+  return object(value, key, parse);
 }
 
-/** A bare JSON array of objects, such as a list answer. */
-export function arrayOf<T>(json: unknown, parse: (map: JsonObject) => T, key = 'answer'): T[] {
-  if (!Array.isArray(json)) throw wrongType(key, 'array', json);
-  const out = new Array<T>(json.length);
-  for (let i = 0; i < json.length; i++) {
-    const element: unknown = json[i];
+/** A JSON array of objects, each parsed in order; a bare list answer has the key "answer". */
+function array<T>(value: unknown, key: string, parse: (map: JsonObject) => T): T[] {
+  if (!Array.isArray(value)) throw wrongType(key, 'array', value);
+  const out = new Array<T>(value.length);
+  for (let i = 0; i < value.length; i++) {
+    const element: unknown = value[i];
     if (!isObject(element)) throw wrongType(`${key}[${i}]`, 'object', element);
     out[i] = parse(element);
   }
   return out;
 }
 
-export function array<T>(map: JsonObject, key: string, parse: (map: JsonObject) => T): T[] {
-  return arrayOf(map[key], parse, key);
-}
+export const field = { asObject, text, integer, boolean, object, optionalObject, array };

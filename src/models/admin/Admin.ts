@@ -1,4 +1,4 @@
-import { asObject, checkInteger, checkText, object, text, type JsonObject } from '@/models/fields';
+import { asObject, integer, object, text, type JsonObject } from '@/models/fields';
 import { Photo, type PhotoMap } from '@/models/photo/Photo';
 
 /** The stored session record. It carries no token: that lives in secure storage only. */
@@ -23,7 +23,7 @@ export class Admin {
   static fromJson(json: unknown): Admin {
     const map = asObject(json);
     const admin = readServerFields(map);
-    admin.photo = object(map, 'photo', Photo.fromJson);
+    admin.photo = object(map.photo, 'photo', Photo.fromJson);
     return admin;
   }
 
@@ -36,12 +36,12 @@ export class Admin {
   static fromDbMap(json: unknown): Admin {
     const map = asObject(json);
     const admin = new Admin();
-    admin.email = text(map, 'email');
-    admin.name = text(map, 'name');
-    admin.slug = text(map, 'slug');
-    admin.phone = text(map, 'phone');
-    admin.authToken = text(map, 'auth_token');
-    admin.photo = object(map, 'photo', Photo.fromJson);
+    admin.email = text(map.email, 'email');
+    admin.name = text(map.name, 'name');
+    admin.slug = text(map.slug, 'slug');
+    admin.phone = text(map.phone, 'phone');
+    admin.authToken = text(map.auth_token, 'auth_token');
+    admin.photo = object(map.photo, 'photo', Photo.fromJson);
     return admin;
   }
 
@@ -58,12 +58,16 @@ export class Admin {
 
 function readServerFields(map: JsonObject): Admin {
   const admin = new Admin();
-  admin.email = text(map, 'email');
-  admin.name = text(map, 'name');
-  admin.slug = text(map, 'slug');
-  admin.phone = text(map, 'phone');
-  admin.authToken = text(map, 'auth_token');
-  checkText(map, 'role', 'status', 'jwt', 'reset_password_token');
-  checkInteger(map, 'level', 'sign_in_count');
+  admin.email = text(map.email, 'email');
+  admin.name = text(map.name, 'name');
+  admin.slug = text(map.slug, 'slug');
+  admin.phone = text(map.phone, 'phone');
+  admin.authToken = text(map.auth_token, 'auth_token');
+  text(map.role, 'role');
+  text(map.status, 'status');
+  text(map.jwt, 'jwt');
+  text(map.reset_password_token, 'reset_password_token');
+  integer(map.level, 'level');
+  integer(map.sign_in_count, 'sign_in_count');
   return admin;
 }

@@ -7,7 +7,7 @@ export class Fee {
   static fromJson(json: unknown): Fee {
     const map = asObject(json);
     const fee = new Fee();
-    fee.fee = integer(map, 'fee');
+    fee.fee = integer(map.fee, 'fee');
     return fee;
   }
 }

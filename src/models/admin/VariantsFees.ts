@@ -1,4 +1,4 @@
-import { asObject, checkBoolean, checkInteger, checkText, integer, text } from '@/models/fields';
+import { asObject, boolean, integer, text } from '@/models/fields';
 
 /** The agent's fee for one price variant of a package. */
 export class VariantsFees {
@@ -8,11 +8,13 @@ export class VariantsFees {
   static fromJson(json: unknown): VariantsFees {
     const map = asObject(json);
     const variantFee = new VariantsFees();
-    variantFee.name = text(map, 'name');
-    variantFee.fee = integer(map, 'fee');
-    checkText(map, 'tipe');
-    checkInteger(map, 'price', 'equipment', 'sequence');
-    checkBoolean(map, 'public');
+    variantFee.name = text(map.name, 'name');
+    variantFee.fee = integer(map.fee, 'fee');
+    text(map.tipe, 'tipe');
+    integer(map.price, 'price');
+    integer(map.equipment, 'equipment');
+    integer(map.sequence, 'sequence');
+    boolean(map.public, 'public');
     return variantFee;
   }
 }

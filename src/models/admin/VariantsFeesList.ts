@@ -1,4 +1,4 @@
-import { arrayOf } from '@/models/fields';
+import { array } from '@/models/fields';
 import { VariantsFees } from '@/models/admin/VariantsFees';
 
 export class VariantsFeesList {
@@ -6,7 +6,7 @@ export class VariantsFeesList {
 
   static fromJson(json: unknown): VariantsFeesList {
     const list = new VariantsFeesList();
-    list.variantsFees = arrayOf(json, VariantsFees.fromJson);
+    list.variantsFees = array(json, 'answer', VariantsFees.fromJson);
     return list;
   }
 }

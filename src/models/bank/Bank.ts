@@ -1,4 +1,4 @@
-import { asObject, checkBoolean, checkInteger, checkText, integer, object, text } from '@/models/fields';
+import { asObject, boolean, integer, object, text } from '@/models/fields';
 import { Photo } from '@/models/photo/Photo';
 
 /** A bank account of the bureau into which a payment is made. */
@@ -10,11 +10,12 @@ export class Bank {
   static fromJson(json: unknown): Bank {
     const map = asObject(json);
     const bank = new Bank();
-    bank.id = integer(map, 'id');
-    bank.bank = text(map, 'bank');
-    bank.number = text(map, 'number');
-    checkText(map, 'name', 'currency');
-    object(map, 'logo', Photo.fromJson);
+    bank.id = integer(map.id, 'id');
+    bank.bank = text(map.bank, 'bank');
+    bank.number = text(map.number, 'number');
+    text(map.name, 'name');
+    text(map.currency, 'currency');
+    object(map.logo, 'logo', Photo.fromJson);
     return bank;
   }
 
@@ -22,12 +23,14 @@ export class Bank {
   static fromJsonShowPayment(json: unknown): Bank {
     const map = asObject(json);
     const bank = new Bank();
-    bank.bank = text(map, 'bank');
-    bank.number = text(map, 'number');
-    checkInteger(map, 'site_id');
-    checkText(map, 'slug', 'name', 'currency');
-    checkBoolean(map, 'public');
-    object(map, 'logo', Photo.fromJson);
+    bank.bank = text(map.bank, 'bank');
+    bank.number = text(map.number, 'number');
+    integer(map.site_id, 'site_id');
+    text(map.slug, 'slug');
+    text(map.name, 'name');
+    text(map.currency, 'currency');
+    boolean(map.public, 'public');
+    object(map.logo, 'logo', Photo.fromJson);
     return bank;
   }
 }

@@ -21,12 +21,12 @@ export class Inbox {
   static fromJson(json: unknown): Inbox {
     const map = asObject(json);
     const inbox = new Inbox();
-    inbox.id = integer(map, 'id');
-    inbox.read = boolean(map, 'read');
-    inbox.klass = text(map, 'klass');
-    inbox.message = text(map, 'message');
-    inbox.createdAt = text(map, 'created_at');
-    inbox.updatedAt = text(map, 'updated_at');
+    inbox.id = integer(map.id, 'id');
+    inbox.read = boolean(map.read, 'read');
+    inbox.klass = text(map.klass, 'klass');
+    inbox.message = text(map.message, 'message');
+    inbox.createdAt = text(map.created_at, 'created_at');
+    inbox.updatedAt = text(map.updated_at, 'updated_at');
     return inbox;
   }
 

@@ -1,4 +1,4 @@
-import { arrayOf } from '@/models/fields';
+import { array } from '@/models/fields';
 import { Inbox } from '@/models/inbox/Inbox';
 
 export class InboxList {
@@ -6,7 +6,7 @@ export class InboxList {
 
   static fromJson(json: unknown): InboxList {
     const list = new InboxList();
-    list.inboxes = arrayOf(json, Inbox.fromJson);
+    list.inboxes = array(json, 'answer', Inbox.fromJson);
     return list;
   }
 }

@@ -1,4 +1,4 @@
-import { asObject, checkText, integer, text } from '@/models/fields';
+import { asObject, integer, text } from '@/models/fields';
 
 /** An extra cost on an invoice. */
 export class Addon {
@@ -8,9 +8,10 @@ export class Addon {
   static fromJson(json: unknown): Addon {
     const map = asObject(json);
     const addon = new Addon();
-    addon.amount = integer(map, 'amount');
-    addon.category = text(map, 'category');
-    checkText(map, 'currency', 'note');
+    addon.amount = integer(map.amount, 'amount');
+    addon.category = text(map.category, 'category');
+    text(map.currency, 'currency');
+    text(map.note, 'note');
     return addon;
   }
 }

@@ -1,4 +1,4 @@
-import { asObject, checkInteger, checkText, object } from '@/models/fields';
+import { asObject, integer, object, text } from '@/models/fields';
 import { Variants } from '@/models/listing/Variants';
 import { Profiles } from '@/models/profile/Profiles';
 
@@ -10,11 +10,17 @@ export class Booking {
   static fromJsonInvoice(json: unknown): Booking {
     const map = asObject(json);
     const booking = new Booking();
-    booking.profile = object(map, 'profile', Profiles.fromJsonInvoice);
-    booking.variant = object(map, 'variant', Variants.fromJsonInvoice);
+    booking.profile = object(map.profile, 'profile', Profiles.fromJsonInvoice);
+    booking.variant = object(map.variant, 'variant', Variants.fromJsonInvoice);
     // "sequence" is text here, unlike the integer of a package variant.
-    checkText(map, 'slug', 'sequence', 'status', 'currency');
-    checkInteger(map, 'price', 'fee', 'equipment', 'invoice_id');
+    text(map.slug, 'slug');
+    text(map.sequence, 'sequence');
+    text(map.status, 'status');
+    text(map.currency, 'currency');
+    integer(map.price, 'price');
+    integer(map.fee, 'fee');
+    integer(map.equipment, 'equipment');
+    integer(map.invoice_id, 'invoice_id');
     return booking;
   }
 }

@@ -1,14 +1,4 @@
-import {
-  array,
-  asObject,
-  checkBoolean,
-  checkInteger,
-  checkText,
-  integer,
-  object,
-  text,
-  type JsonObject,
-} from '@/models/fields';
+import { array, asObject, boolean, integer, object, text, type JsonObject } from '@/models/fields';
 import { Addon } from '@/models/invoice/Addon';
 import { Booking } from '@/models/invoice/Booking';
 import { Payment } from '@/models/invoice/Payment';
@@ -47,13 +37,13 @@ export class Invoices {
   static fromJsonShow(json: unknown): Invoices {
     const map = asObject(json);
     const invoice = new Invoices();
-    invoice.id = integer(map, 'id');
+    invoice.id = integer(map.id, 'id');
     readSummary(map, invoice);
-    invoice.unpaid = integer(map, 'unpaid');
-    invoice.listing = object(map, 'listing', Listing.fromJsonInvoices);
-    invoice.bookings = array(map, 'bookings', Booking.fromJsonInvoice);
-    invoice.payments = array(map, 'payments', Payment.fromJson);
-    invoice.addons = array(map, 'addons', Addon.fromJson);
+    invoice.unpaid = integer(map.unpaid, 'unpaid');
+    invoice.listing = object(map.listing, 'listing', Listing.fromJsonInvoices);
+    invoice.bookings = array(map.bookings, 'bookings', Booking.fromJsonInvoice);
+    invoice.payments = array(map.payments, 'payments', Payment.fromJson);
+    invoice.addons = array(map.addons, 'addons', Addon.fromJson);
     return invoice;
   }
 
@@ -68,18 +58,19 @@ export class Invoices {
 }
 
 function readSummary(map: JsonObject, invoice: Invoices): void {
-  invoice.slug = text(map, 'slug');
-  invoice.number = text(map, 'number');
-  invoice.date = text(map, 'date');
-  invoice.description = text(map, 'description');
-  invoice.currency = text(map, 'currency');
-  invoice.status = text(map, 'status');
-  invoice.total = integer(map, 'total');
-  invoice.totalPrice = integer(map, 'total_price');
-  invoice.discount = integer(map, 'discount');
-  invoice.totalPayment = integer(map, 'total_payment');
-  invoice.user = object(map, 'user', User.fromJsonInvoices);
-  checkText(map, 'code');
-  checkBoolean(map, 'fee_paid');
-  checkInteger(map, 'total_equipment', 'total_fee');
+  invoice.slug = text(map.slug, 'slug');
+  invoice.number = text(map.number, 'number');
+  invoice.date = text(map.date, 'date');
+  invoice.description = text(map.description, 'description');
+  invoice.currency = text(map.currency, 'currency');
+  invoice.status = text(map.status, 'status');
+  invoice.total = integer(map.total, 'total');
+  invoice.totalPrice = integer(map.total_price, 'total_price');
+  invoice.discount = integer(map.discount, 'discount');
+  invoice.totalPayment = integer(map.total_payment, 'total_payment');
+  invoice.user = object(map.user, 'user', User.fromJsonInvoices);
+  text(map.code, 'code');
+  boolean(map.fee_paid, 'fee_paid');
+  integer(map.total_equipment, 'total_equipment');
+  integer(map.total_fee, 'total_fee');
 }

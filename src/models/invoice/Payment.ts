@@ -1,4 +1,4 @@
-import { asObject, checkText, integer, object, optionalObject, text } from '@/models/fields';
+import { asObject, integer, object, optionalObject, text } from '@/models/fields';
 import { Bank } from '@/models/bank/Bank';
 import { Photo } from '@/models/photo/Photo';
 
@@ -12,14 +12,16 @@ export class Payment {
   static fromJson(json: unknown): Payment {
     const map = asObject(json);
     const payment = new Payment();
-    payment.amount = integer(map, 'amount');
-    payment.status = text(map, 'status');
-    payment.tipe = text(map, 'tipe');
-    payment.at = text(map, 'at');
-    checkText(map, 'slug', 'currency', 'note');
-    object(map, 'pict', Photo.fromJson);
+    payment.amount = integer(map.amount, 'amount');
+    payment.status = text(map.status, 'status');
+    payment.tipe = text(map.tipe, 'tipe');
+    payment.at = text(map.at, 'at');
+    text(map.slug, 'slug');
+    text(map.currency, 'currency');
+    text(map.note, 'note');
+    object(map.pict, 'pict', Photo.fromJson);
     // The only nested object that may be missing: cash payments have no bank.
-    optionalObject(map, 'bank', Bank.fromJsonShowPayment);
+    optionalObject(map.bank, 'bank', Bank.fromJsonShowPayment);
     return payment;
   }
 

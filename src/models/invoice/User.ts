@@ -1,4 +1,4 @@
-import { asObject, checkInteger, checkText, object, text } from '@/models/fields';
+import { asObject, integer, object, text } from '@/models/fields';
 import { Photo } from '@/models/photo/Photo';
 
 /** The orderer of an invoice. */
@@ -8,10 +8,13 @@ export class User {
   static fromJsonInvoices(json: unknown): User {
     const map = asObject(json);
     const user = new User();
-    user.name = text(map, 'name');
-    checkText(map, 'email', 'slug', 'status', 'phone');
-    checkInteger(map, 'site_id');
-    object(map, 'photo', Photo.fromJson);
+    user.name = text(map.name, 'name');
+    text(map.email, 'email');
+    text(map.slug, 'slug');
+    text(map.status, 'status');
+    text(map.phone, 'phone');
+    integer(map.site_id, 'site_id');
+    object(map.photo, 'photo', Photo.fromJson);
     return user;
   }
 }

@@ -1,4 +1,4 @@
-import { asObject, checkText, object, text } from '@/models/fields';
+import { asObject, object, text } from '@/models/fields';
 import { Photo } from '@/models/photo/Photo';
 
 export class Airline {
@@ -8,11 +8,11 @@ export class Airline {
   static fromJson(json: unknown): Airline {
     const map = asObject(json);
     const airline = new Airline();
-    airline.name = text(map, 'name');
-    airline.code = text(map, 'code');
-    checkText(map, 'web');
+    airline.name = text(map.name, 'name');
+    airline.code = text(map.code, 'code');
+    text(map.web, 'web');
     // The logo is not kept, but an airline without one is malformed.
-    object(map, 'logo', Photo.fromJson);
+    object(map.logo, 'logo', Photo.fromJson);
     return airline;
   }
 }

@@ -1,4 +1,4 @@
-import { asObject, checkText, text } from '@/models/fields';
+import { asObject, text } from '@/models/fields';
 
 export class Airport {
   name?: string;
@@ -7,9 +7,13 @@ export class Airport {
   static fromJson(json: unknown): Airport {
     const map = asObject(json);
     const airport = new Airport();
-    airport.name = text(map, 'name');
-    airport.code = text(map, 'code');
-    checkText(map, 'lat', 'lon', 'city', 'country', 'web');
+    airport.name = text(map.name, 'name');
+    airport.code = text(map.code, 'code');
+    text(map.lat, 'lat');
+    text(map.lon, 'lon');
+    text(map.city, 'city');
+    text(map.country, 'country');
+    text(map.web, 'web');
     return airport;
   }
 }

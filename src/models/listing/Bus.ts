@@ -9,9 +9,9 @@ export class Bus {
   static fromJson(json: unknown): Bus {
     const map = asObject(json);
     const bus = new Bus();
-    bus.bus = text(map, 'bus');
-    bus.transport = text(map, 'transport');
-    bus.logo = object(map, 'logo', Photo.fromJson);
+    bus.bus = text(map.bus, 'bus');
+    bus.transport = text(map.transport, 'transport');
+    bus.logo = object(map.logo, 'logo', Photo.fromJson);
     return bus;
   }
 }

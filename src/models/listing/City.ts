@@ -1,4 +1,4 @@
-import { asObject, checkInteger, checkText, text } from '@/models/fields';
+import { asObject, integer, text } from '@/models/fields';
 
 export class City {
   name?: string;
@@ -6,9 +6,9 @@ export class City {
   static fromJson(json: unknown): City {
     const map = asObject(json);
     const city = new City();
-    city.name = text(map, 'name');
-    checkText(map, 'country');
-    checkInteger(map, 'timezone');
+    city.name = text(map.name, 'name');
+    text(map.country, 'country');
+    integer(map.timezone, 'timezone');
     return city;
   }
 }

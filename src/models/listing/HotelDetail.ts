@@ -1,4 +1,4 @@
-import { asObject, checkText, integer, object, text } from '@/models/fields';
+import { asObject, integer, object, text } from '@/models/fields';
 import { City } from '@/models/listing/City';
 import { Photo } from '@/models/photo/Photo';
 
@@ -15,14 +15,14 @@ export class HotelDetail {
   static fromJson(json: unknown): HotelDetail {
     const map = asObject(json);
     const hotel = new HotelDetail();
-    hotel.city = object(map, 'city', City.fromJson);
-    hotel.name = text(map, 'name');
-    hotel.lat = text(map, 'lat');
-    hotel.lon = text(map, 'lon');
-    hotel.star = integer(map, 'star');
-    hotel.photo = object(map, 'photo', Photo.fromJson);
-    hotel.description = text(map, 'description');
-    checkText(map, 'slug');
+    hotel.city = object(map.city, 'city', City.fromJson);
+    hotel.name = text(map.name, 'name');
+    hotel.lat = text(map.lat, 'lat');
+    hotel.lon = text(map.lon, 'lon');
+    hotel.star = integer(map.star, 'star');
+    hotel.photo = object(map.photo, 'photo', Photo.fromJson);
+    hotel.description = text(map.description, 'description');
+    text(map.slug, 'slug');
     return hotel;
   }
 }

@@ -10,9 +10,9 @@ export class Hotels {
   static fromJson(json: unknown): Hotels {
     const map = asObject(json);
     const stay = new Hotels();
-    stay.hotel = object(map, 'hotel', HotelDetail.fromJson);
-    stay.checkinAt = text(map, 'checkin_at');
-    stay.checkoutAt = text(map, 'checkout_at');
+    stay.hotel = object(map.hotel, 'hotel', HotelDetail.fromJson);
+    stay.checkinAt = text(map.checkin_at, 'checkin_at');
+    stay.checkoutAt = text(map.checkout_at, 'checkout_at');
     return stay;
   }
 }

@@ -9,9 +9,9 @@ export class Itineraries {
   static fromJson(json: unknown): Itineraries {
     const map = asObject(json);
     const itinerary = new Itineraries();
-    itinerary.title = text(map, 'title');
-    itinerary.description = text(map, 'description');
-    itinerary.day = integer(map, 'day');
+    itinerary.title = text(map.title, 'title');
+    itinerary.description = text(map.description, 'description');
+    itinerary.day = integer(map.day, 'day');
     return itinerary;
   }
 }

@@ -1,13 +1,4 @@
-import {
-  array,
-  asObject,
-  checkInteger,
-  checkText,
-  integer,
-  object,
-  text,
-  type JsonObject,
-} from '@/models/fields';
+import { field, type JsonObject } from '@/models/fields';
 import { Bus } from '@/models/listing/Bus';
 import { Flights } from '@/models/listing/Flights';
 import { Hotels } from '@/models/listing/Hotels';
@@ -37,7 +28,7 @@ export class Listing {
 
   /** One package of the index. */
   static fromJsonIndex(json: unknown): Listing {
-    const map = asObject(json);
+    const map = field.asObject(json);
     const listing = new Listing();
     readSummary(map, listing);
     return listing;
@@ -45,43 +36,50 @@ export class Listing {
 
   /** The full package with its five lists. */
   static fromJsonShow(json: unknown): Listing {
-    const map = asObject(json);
+    const map = field.asObject(json);
     const listing = new Listing();
     readSummary(map, listing);
-    checkInteger(map, 'site_id', 'admin_id');
+    field.integer(map.site_id, 'site_id');
+    field.integer(map.admin_id, 'admin_id');
     // Tags are not shown, but a detail without them is malformed.
-    array(map, 'tags', Tags.fromJson);
-    listing.buses = array(map, 'buses', Bus.fromJson);
-    listing.flights = array(map, 'flights', Flights.fromJson);
-    listing.hotels = array(map, 'hotels', Hotels.fromJson);
-    listing.itineraries = array(map, 'itineraries', Itineraries.fromJson);
-    listing.variants = array(map, 'variants', Variants.fromJson);
+    field.array(map.tags, 'tags', Tags.fromJson);
+    listing.buses = field.array(map.buses, 'buses', Bus.fromJson);
+    listing.flights = field.array(map.flights, 'flights', Flights.fromJson);
+    listing.hotels = field.array(map.hotels, 'hotels', Hotels.fromJson);
+    listing.itineraries = field.array(map.itineraries, 'itineraries', Itineraries.fromJson);
+    listing.variants = field.array(map.variants, 'variants', Variants.fromJson);
     return listing;
   }
 
   /** The package reference inside an invoice. */
   static fromJsonInvoices(json: unknown): Listing {
-    const map = asObject(json);
+    const map = field.asObject(json);
     const listing = new Listing();
-    listing.slug = text(map, 'slug');
-    listing.id = integer(map, 'id');
-    listing.name = text(map, 'name');
+    listing.slug = field.text(map.slug, 'slug');
+    listing.id = field.integer(map.id, 'id');
+    listing.name = field.text(map.name, 'name');
     return listing;
   }
 }
 
 function readSummary(map: JsonObject, listing: Listing): void {
-  listing.name = text(map, 'name');
-  listing.id = integer(map, 'id');
-  listing.url = object(map, 'pict', Pict.fromMap).url;
-  listing.priceStart = integer(map, 'price_start');
-  listing.departureAt = text(map, 'departure_at');
-  listing.currency = text(map, 'currency');
-  listing.availableSeats = integer(map, 'available_seats');
-  listing.slug = text(map, 'slug');
-  listing.description = text(map, 'description');
-  listing.status = text(map, 'status');
-  listing.category = text(map, 'category');
-  checkText(map, 'close_at', 'updated_at', 'created_at', 'departure_from');
-  checkInteger(map, 'total_pax', 'total_booking', 'days', 'hotel_star');
+  listing.name = field.text(map.name, 'name');
+  listing.id = field.integer(map.id, 'id');
+  listing.url = field.object(map.pict, 'pict', Pict.fromMap).url;
+  listing.priceStart = field.integer(map.price_start, 'price_start');
+  listing.departureAt = field.text(map.departure_at, 'departure_at');
+  listing.currency = field.text(map.currency, 'currency');
+  listing.availableSeats = field.integer(map.available_seats, 'available_seats');
+  listing.slug = field.text(map.slug, 'slug');
+  listing.description = field.text(map.description, 'description');
+  listing.status = field.text(map.status, 'status');
+  listing.category = field.text(map.category, 'category');
+  field.text(map.close_at, 'close_at');
+  field.text(map.updated_at, 'updated_at');
+  field.text(map.created_at, 'created_at');
+  field.text(map.departure_from, 'departure_from');
+  field.integer(map.total_pax, 'total_pax');
+  field.integer(map.total_booking, 'total_booking');
+  field.integer(map.days, 'days');
+  field.integer(map.hotel_star, 'hotel_star');
 }

@@ -1,4 +1,4 @@
-import { arrayOf } from '@/models/fields';
+import { field, type JsonObject } from '@/models/fields';
 import { Listing } from '@/models/listing/Listing';
 
 /** The package index, from the bare array of the answer. */
@@ -7,7 +7,7 @@ export class ListingList {
 
   static fromJson(json: unknown): ListingList {
     const list = new ListingList();
-    list.listings = arrayOf(json, Listing.fromJsonIndex);
+    list.listings = field.array(json, 'answer', Listing.fromJsonIndex);
     return list;
   }
 }

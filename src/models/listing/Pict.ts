@@ -1,13 +1,13 @@
-import { asObject, text } from '@/models/fields';
+import { field, type JsonObject } from '@/models/fields';
 
 /** The package picture. */
 export class Pict {
   url?: string;
 
   static fromMap(json: unknown): Pict {
-    const map = asObject(json);
+    const map = field.asObject(json);
     const pict = new Pict();
-    pict.url = text(map, 'url');
+    pict.url = field.text(map.url, 'url');
     return pict;
   }
 }

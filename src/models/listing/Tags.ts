@@ -1,9 +1,11 @@
-import { asObject, checkText } from '@/models/fields';
+import { asObject, text } from '@/models/fields';
 
 /** A package tag: checked on the wire, nothing kept. */
 export class Tags {
   static fromJson(json: unknown): Tags {
-    checkText(asObject(json), 'title', 'category');
+    const map = asObject(json);
+    text(map.title, 'title');
+    text(map.category, 'category');
     return new Tags();
   }
 }

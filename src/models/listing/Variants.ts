@@ -1,4 +1,4 @@
-import { asObject, checkBoolean, checkInteger, checkText, integer, text } from '@/models/fields';
+import { asObject, boolean, integer, text } from '@/models/fields';
 
 /** A price variant of a package, such as a room class. */
 export class Variants {
@@ -10,13 +10,15 @@ export class Variants {
   static fromJson(json: unknown): Variants {
     const map = asObject(json);
     const variant = new Variants();
-    variant.id = integer(map, 'id');
-    variant.name = text(map, 'name');
-    variant.currency = text(map, 'currency');
-    variant.price = integer(map, 'price');
-    checkText(map, 'tipe');
-    checkInteger(map, 'equipment', 'sequence');
-    checkBoolean(map, 'base_price', 'public');
+    variant.id = integer(map.id, 'id');
+    variant.name = text(map.name, 'name');
+    variant.currency = text(map.currency, 'currency');
+    variant.price = integer(map.price, 'price');
+    text(map.tipe, 'tipe');
+    integer(map.equipment, 'equipment');
+    integer(map.sequence, 'sequence');
+    boolean(map.base_price, 'base_price');
+    boolean(map.public, 'public');
     return variant;
   }
 
@@ -24,9 +26,9 @@ export class Variants {
   static fromJsonInvoice(json: unknown): Variants {
     const map = asObject(json);
     const variant = new Variants();
-    variant.id = integer(map, 'id');
-    variant.name = text(map, 'name');
-    variant.price = integer(map, 'price');
+    variant.id = integer(map.id, 'id');
+    variant.name = text(map.name, 'name');
+    variant.price = integer(map.price, 'price');
     return variant;
   }
 }

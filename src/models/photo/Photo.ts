@@ -17,9 +17,9 @@ export class Photo {
   static fromJson(json: unknown): Photo {
     const map = asObject(json);
     const photo = new Photo();
-    photo.url = text(map, 'url');
-    photo.medium = object(map, 'medium', PhotoMedium.fromJson);
-    photo.small = object(map, 'small', PhotoSmall.fromJson);
+    photo.url = text(map.url, 'url');
+    photo.medium = object(map.medium, 'medium', PhotoMedium.fromJson);
+    photo.small = object(map.small, 'small', PhotoSmall.fromJson);
     return photo;
   }
 

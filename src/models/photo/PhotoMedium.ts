@@ -8,7 +8,7 @@ export class PhotoMedium {
   static fromJson(json: unknown): PhotoMedium {
     const map = asObject(json);
     const photo = new PhotoMedium();
-    photo.url = text(map, 'url');
+    photo.url = text(map.url, 'url');
     return photo;
   }
 

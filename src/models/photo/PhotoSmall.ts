@@ -7,7 +7,7 @@ export class PhotoSmall {
   static fromJson(json: unknown): PhotoSmall {
     const map = asObject(json);
     const photo = new PhotoSmall();
-    photo.url = text(map, 'url');
+    photo.url = text(map.url, 'url');
     return photo;
   }
 

@@ -15,7 +15,7 @@ export class EndpointsAPI {
   /** A stored branch, or one branch of the site answer. */
   static fromDb(json: unknown): EndpointsAPI {
     const map = asObject(json);
-    return new EndpointsAPI(text(map, 'domain'), text(map, 'name'));
+    return new EndpointsAPI(text(map.domain, 'domain'), text(map.name, 'name'));
   }
 
   toMap(): EndpointsAPIMap {

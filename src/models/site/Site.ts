@@ -1,4 +1,4 @@
-import { array, asObject, checkInteger, checkText, object, text } from '@/models/fields';
+import { array, asObject, integer, object, text } from '@/models/fields';
 import { Photo } from '@/models/photo/Photo';
 import { EndpointsAPI } from '@/models/site/EndpointsAPI';
 
@@ -11,13 +11,18 @@ export class Site {
   static fromJson(json: unknown): Site {
     const map = asObject(json);
     const site = new Site();
-    const branchs = array(map, 'branchs', EndpointsAPI.fromDb);
-    checkInteger(map, 'id');
-    checkText(map, 'slug', 'domain', 'email', 'facebook', 'instagram');
-    site.phone = text(map, 'phone');
-    for (const key of ['logo', 'logo2', 'background', 'background2']) {
-      object(map, key, Photo.fromJson);
-    }
+    const branchs = array(map.branchs, 'branchs', EndpointsAPI.fromDb);
+    integer(map.id, 'id');
+    text(map.slug, 'slug');
+    text(map.domain, 'domain');
+    text(map.email, 'email');
+    text(map.facebook, 'facebook');
+    text(map.instagram, 'instagram');
+    site.phone = text(map.phone, 'phone');
+    object(map.logo, 'logo', Photo.fromJson);
+    object(map.logo2, 'logo2', Photo.fromJson);
+    object(map.background, 'background', Photo.fromJson);
+    object(map.background2, 'background2', Photo.fromJson);
     site.branchs = branchs.length > 0 ? branchs : undefined;
     return site;
   }

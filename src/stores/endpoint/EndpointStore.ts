@@ -1,0 +1,102 @@
+import { makeObservable, observableRef } from 'mobx';
+
+import type { Repository } from '@/data/Repository';
+import type { EndpointsAPI } from '@/models/site/EndpointsAPI';
+import { ObservableFuture } from '@/stores/ObservableFuture';
+import { ErrorStore } from '@/stores/error/ErrorStore';
+import { namedActions } from '@/stores/namedActions';
+import { continuationRequest, detach, futureRequest } from '@/stores/requestAction';
+import type { CrashReporter } from '@/utils/crash/CrashReporter';
+import { checkHost } from '@/utils/host';
+
+const emptyEndpointsApiResponse = ObservableFuture.lazyEmpty<EndpointsAPI>();
+
+/** The branch saved on the device: counted, loaded, saved and replaced. */
+export class EndpointStore {
+  fetchEndpointsApiFuture: ObservableFuture<EndpointsAPI | undefined> = new ObservableFuture(
+    emptyEndpointsApiResponse(),
+  );
+  /** Shared with the guest home, which updates the record in place after `changeUrl`. */
+  endpointsApi: EndpointsAPI | undefined = undefined;
+  loadAdmin = false;
+  deleted = false;
+  totalCount = 0;
+
+  readonly errorStore = new ErrorStore();
+
+  constructor(
+    readonly repository: Repository,
+    readonly crashReporter: CrashReporter,
+  ) {
+    makeObservable(
+      this,
+      {
+        fetchEndpointsApiFuture: observableRef,
+        endpointsApi: observableRef,
+        loadAdmin: observableRef,
+        deleted: observableRef,
+        totalCount: observableRef,
+        load: true,
+        endpointIsEmpty: true,
+        ...namedActions('_EndpointStore', 'checkCount', 'getEndpoints', 'saveEndpoint', 'changeUrl'),
+      },
+      { name: '_EndpointStore' },
+    );
+  }
+
+  get load(): boolean {
+    return this.fetchEndpointsApiFuture.isPending;
+  }
+
+  get endpointIsEmpty(): boolean {
+    return this.endpointsApi === undefined;
+  }
+
+  /** Returns at once; `totalCount` follows when the database answers. */
+  checkCount(): void {
+    continuationRequest(this, '_EndpointStore.checkCount', this.repository.checkCountEndpoint(), {
+      onSuccess: (count) => {
+        this.totalCount = count;
+      },
+      silent: true,
+    });
+  }
+
+  async getEndpoints(): Promise<void> {
+    this.fetchEndpointsApiFuture = futureRequest(
+      this,
+      '_EndpointStore.getEndpoints',
+      this.repository.getEndpoint(),
+      {
+        onSuccess: (endpoint) => {
+          // The saved domain becomes the server host; a damaged record must not.
+          checkHost(endpoint.domain);
+          this.loadAdmin = true;
+          this.endpointsApi = endpoint;
+        },
+        onFailure: () => {
+          this.endpointsApi = undefined;
+          this.loadAdmin = false;
+        },
+        silent: true,
+      },
+    );
+  }
+
+  /** Completes with the new record's key; a failure goes to the caller. */
+  saveEndpoint(endpoint: EndpointsAPI): Promise<number> {
+    return this.repository.insertEndpoint(endpoint);
+  }
+
+  async changeUrl(endpoint: EndpointsAPI): Promise<void> {
+    continuationRequest(this, '_EndpointStore.changeUrl', this.repository.deleteEndpoint(), {
+      onSuccess: () => {
+        this.deleted = true;
+        detach(this, this.saveEndpoint(endpoint));
+      },
+      onFailure: () => {
+        this.deleted = false;
+      },
+    });
+  }
+}

@@ -1,0 +1,210 @@
+import { format } from 'date-fns';
+import { makeObservable, observableRef, reaction } from 'mobx';
+
+import type { Repository } from '@/data/Repository';
+import type { Bank } from '@/models/bank/Bank';
+import type { BankList } from '@/models/bank/BankList';
+import type { Payment } from '@/models/invoice/Payment';
+import { ObservableFuture } from '@/stores/ObservableFuture';
+import { ErrorStore } from '@/stores/error/ErrorStore';
+import { InvoiceFormErrorStore } from '@/stores/invoice/InvoiceFormErrorStore';
+import { namedActions } from '@/stores/namedActions';
+import { RequestGeneration, futureRequest } from '@/stores/requestAction';
+import type { CrashReporter } from '@/utils/crash/CrashReporter';
+import { buildFormData, imageFilePart, type PickedImage } from '@/utils/multipart/formData';
+
+const emptyPaymentResponse = ObservableFuture.lazyEmpty<Payment>();
+
+export const TOTAL_EMPTY_MESSAGE = "Total can't be empty";
+// The server reads any account as this one when none is known.
+const DEFAULT_BANK_ID = 1;
+
+const bankLabel = (bank: Bank) => `${bank.bank ?? ''} (${bank.number ?? ''})`;
+
+/** The payment confirmation form of an invoice. */
+export class InvoiceFormStore {
+  note = '';
+  currency = '';
+  channelBank = '';
+  struk: PickedImage | undefined = undefined;
+  success = false;
+  loading = false;
+  fetchPaymentFuture: ObservableFuture<Payment | undefined> = new ObservableFuture(
+    emptyPaymentResponse(),
+  );
+  rekBank: string | undefined = undefined;
+  total: string | undefined = undefined;
+  type: string | undefined = undefined;
+  /** Refilled in place while the screen builds, without notifying it. */
+  readonly dropdownBank: string[] = [];
+  readonly dropdownType: readonly string[] = ['DP', 'CICILAN', 'PERLENGKAPAN'];
+  readonly dropdownChannel: readonly string[] = ['BANK', 'DEBIT', 'CASH'];
+  readonly dropdownCurrency: readonly string[] = ['IDR', 'USD'];
+  invoiceId = 1;
+  bankId = 0;
+  tipe = '';
+
+  readonly formErrorStore = new InvoiceFormErrorStore();
+  readonly errorStore = new ErrorStore();
+
+  // The accounts behind `dropdownBank`, label for label.
+  private banks: Bank[] = [];
+  private readonly paymentGeneration = new RequestGeneration();
+
+  constructor(
+    readonly repository: Repository,
+    readonly crashReporter: CrashReporter,
+  ) {
+    makeObservable(
+      this,
+      {
+        note: observableRef,
+        currency: observableRef,
+        channelBank: observableRef,
+        struk: observableRef,
+        success: observableRef,
+        loading: observableRef,
+        fetchPaymentFuture: observableRef,
+        rekBank: observableRef,
+        total: observableRef,
+        type: observableRef,
+        dropdownBank: observableRef,
+        dropdownType: observableRef,
+        dropdownChannel: observableRef,
+        dropdownCurrency: observableRef,
+        invoiceId: observableRef,
+        bankId: observableRef,
+        tipe: observableRef,
+        listDropdownBank: true,
+        haslistDropdownBank: true,
+        ...namedActions(
+          '_InvoiceFormStore',
+          'setDropdownValue',
+          'setRekBank',
+          'setCurrency',
+          'setChannel',
+          'setType',
+          'setTotal',
+          'setNote',
+          'setStruk',
+          'validateTotal',
+          'konfirmasi',
+          'clear',
+        ),
+      },
+      { name: '_InvoiceFormStore' },
+    );
+    reaction(
+      () => this.total,
+      (total) => this.validateTotal(total),
+      { name: '_InvoiceFormStore.validateTotalReaction' },
+    );
+  }
+
+  get listDropdownBank(): string[] {
+    return [...this.dropdownBank];
+  }
+
+  get haslistDropdownBank(): boolean {
+    return this.listDropdownBank.length > 0;
+  }
+
+  /** The screen calls this on every build, so the agent's choice must survive it. */
+  setDropdownValue(bankList: BankList): void {
+    this.banks = [...(bankList.banks ?? [])];
+    this.dropdownBank.splice(0, this.dropdownBank.length, ...this.banks.map(bankLabel));
+    if (this.rekBank === undefined || !this.dropdownBank.includes(this.rekBank)) {
+      this.rekBank = this.dropdownBank[0];
+    }
+  }
+
+  setRekBank(value: string | undefined): void {
+    this.rekBank = value;
+  }
+
+  setCurrency(value: string): void {
+    this.currency = value;
+  }
+
+  setChannel(value: string): void {
+    this.channelBank = value;
+  }
+
+  setType(value: string | undefined): void {
+    this.type = value;
+  }
+
+  setTotal(value: string | undefined): void {
+    this.total = value;
+  }
+
+  setNote(value: string): void {
+    this.note = value;
+  }
+
+  setStruk(value: PickedImage | undefined): void {
+    this.struk = value;
+  }
+
+  validateTotal(value: string | undefined): void {
+    this.formErrorStore.total = value === '' ? TOTAL_EMPTY_MESSAGE : undefined;
+  }
+
+  async konfirmasi(invoiceId: string | undefined): Promise<void> {
+    // A second tap while the first is under way would record the payment twice.
+    if (this.loading) return;
+    this.loading = true;
+    this.success = false;
+    // A throw while building the form (a picked file without content) takes the failure path.
+    const request = new Promise<Payment>((resolve) =>
+      resolve(this.repository.konfirmasi(this.paymentForm(invoiceId))),
+    );
+    this.fetchPaymentFuture = futureRequest(this, '_InvoiceFormStore.konfirmasi', request, {
+      onSuccess: () => {
+        this.loading = false;
+        this.success = true;
+      },
+      onFailure: () => {
+        this.loading = false;
+        this.success = false;
+      },
+      isCurrent: this.paymentGeneration.next(),
+    });
+  }
+
+  /** Sign-out: the form goes back to its start, and an answer still in flight is dropped. */
+  clear(): void {
+    this.paymentGeneration.next();
+    this.note = '';
+    this.currency = '';
+    this.channelBank = '';
+    this.struk = undefined;
+    this.success = false;
+    this.loading = false;
+    this.rekBank = undefined;
+    this.total = undefined;
+    this.type = undefined;
+    this.dropdownBank.splice(0);
+    this.banks = [];
+    const errors = this.formErrorStore;
+    errors.rekBank = errors.currency = errors.channelBank = errors.total = undefined;
+    errors.type = errors.note = errors.struk = undefined;
+  }
+
+  private paymentForm(invoiceId: string | undefined): FormData {
+    const chosen = this.rekBank === undefined ? -1 : this.dropdownBank.indexOf(this.rekBank);
+    const bankId = this.banks[chosen]?.id ?? DEFAULT_BANK_ID;
+    return buildFormData([
+      ['invoices_payment[invoice_id]', invoiceId],
+      ['invoices_payment[bank_id]', bankId],
+      ['invoices_payment[amount]', this.total],
+      ['invoices_payment[tipe]', this.type?.toLowerCase()],
+      ['invoices_payment[note]', this.note],
+      ['invoices_payment[currency]', this.currency.toLowerCase()],
+      ['invoices_payment[channel]', this.channelBank.toLowerCase()],
+      ['invoices_payment[at]', format(new Date(), "yyyy-MM-dd '00:00'")],
+      ['invoices_payment[status]', 'NEW'],
+      ['invoices_payment[pict]', this.struk && imageFilePart(this.struk)],
+    ]);
+  }
+}

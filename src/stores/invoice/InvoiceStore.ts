@@ -1,0 +1,162 @@
+import { makeObservable, observableRef, observableShallow, runInAction } from 'mobx';
+
+import type { Repository } from '@/data/Repository';
+import type { BankList } from '@/models/bank/BankList';
+import type { Invoices } from '@/models/invoice/Invoices';
+import type { InvoicesList } from '@/models/invoice/InvoicesList';
+import { ObservableFuture } from '@/stores/ObservableFuture';
+import { fillListPaket, type PaketEntry } from '@/stores/booking/listPaket';
+import { ErrorStore } from '@/stores/error/ErrorStore';
+import { namedActions } from '@/stores/namedActions';
+import { RequestGeneration, futureRequest } from '@/stores/requestAction';
+import type { CrashReporter } from '@/utils/crash/CrashReporter';
+
+const emptyInvoiceListResponse = ObservableFuture.lazyEmpty<InvoicesList>();
+const emptyInvoiceResponse = ObservableFuture.lazyEmpty<Invoices>();
+const emptyBankResponse = ObservableFuture.lazyEmpty<BankList>();
+
+/** The agent's invoices, one invoice in detail with its per-variant summary, and the bank accounts. */
+export class InvoiceStore {
+  readonly invoiceListData: Invoices[] = [];
+  invoice: Invoices | undefined = undefined;
+  /** Emptied when a detail load starts and refilled with `invoice`; observed through it. */
+  readonly listPaket = new Map<string, PaketEntry>();
+  bankList: BankList | undefined = undefined;
+  success = false;
+  fetchInvoicesListFuture: ObservableFuture<InvoicesList | undefined> | undefined =
+    new ObservableFuture(emptyInvoiceListResponse());
+  fetchInvoicesFuture: ObservableFuture<Invoices | undefined> = new ObservableFuture(
+    emptyInvoiceResponse(),
+  );
+  fetchBankFuture: ObservableFuture<BankList | undefined> | undefined = new ObservableFuture(
+    emptyBankResponse(),
+  );
+
+  readonly errorStore = new ErrorStore();
+
+  private readonly listGeneration = new RequestGeneration();
+  private readonly detailGeneration = new RequestGeneration();
+  // The slug `invoice` was loaded for.
+  private invoiceSlug: string | undefined = undefined;
+
+  constructor(
+    readonly repository: Repository,
+    readonly crashReporter: CrashReporter,
+  ) {
+    makeObservable(
+      this,
+      {
+        invoiceListData: observableShallow,
+        invoice: observableRef,
+        bankList: observableRef,
+        success: observableRef,
+        fetchInvoicesListFuture: observableRef,
+        fetchInvoicesFuture: observableRef,
+        fetchBankFuture: observableRef,
+        isInvoiceEmpty: true,
+        loading: true,
+        loadings: true,
+        loadingsBank: true,
+        ...namedActions('_InvoiceStore', 'getInvoices', 'getInvoicesDetail', 'getBanks', 'clear'),
+      },
+      { name: '_InvoiceStore' },
+    );
+  }
+
+  get isInvoiceEmpty(): boolean {
+    return this.invoiceListData.length === 0;
+  }
+
+  get loading(): boolean {
+    return this.fetchInvoicesListFuture?.isPending ?? false;
+  }
+
+  get loadings(): boolean {
+    return this.fetchInvoicesFuture.isPending;
+  }
+
+  /** Follows the detail request, not the bank request. */
+  get loadingsBank(): boolean {
+    return this.fetchInvoicesFuture.isPending;
+  }
+
+  async getInvoices(): Promise<void> {
+    if (this.invoiceListData.length > 0) this.invoiceListData.splice(0);
+    this.fetchInvoicesListFuture = futureRequest(
+      this,
+      '_InvoiceStore.getInvoices',
+      this.repository.getInvoices(),
+      {
+        onSuccess: (list) => {
+          this.invoiceListData.push(...(list.invoices ?? []));
+          this.success = true;
+        },
+        onFailure: () => {
+          this.success = false;
+        },
+        isCurrent: this.listGeneration.next(),
+      },
+    );
+  }
+
+  async getInvoicesDetail(slug: string | undefined): Promise<void> {
+    this.listPaket.clear();
+    this.fetchInvoicesFuture = futureRequest(
+      this,
+      '_InvoiceStore.getInvoicesDetail',
+      this.repository.getInvoicesDetail(slug),
+      {
+        onSuccess: (invoice) => {
+          this.invoice = invoice;
+          this.invoiceSlug = slug;
+          this.recalculateCost(invoice);
+        },
+        onFailure: () => {
+          // Another invoice must not stand in for the one that failed to load: it could be paid.
+          if (this.invoiceSlug !== slug) {
+            this.invoice = undefined;
+            this.invoiceSlug = undefined;
+          }
+        },
+        // Only the invoice asked for last may fill the detail and its summary.
+        isCurrent: this.detailGeneration.next(),
+      },
+    );
+  }
+
+  async getBanks(): Promise<void> {
+    this.fetchBankFuture = futureRequest(this, '_InvoiceStore.getBanks', this.repository.getBanks(), {
+      onSuccess: (bankList) => {
+        this.bankList = bankList;
+      },
+    });
+  }
+
+  /** Called by the store's provider when it goes. */
+  dispose(): void {
+    // Not an action: each write is a change of its own.
+    runInAction(() => (this.fetchInvoicesListFuture = undefined));
+    runInAction(() => (this.fetchBankFuture = undefined));
+  }
+
+  /** Sign-out: the agent's invoices go, answers still in flight included. */
+  clear(): void {
+    this.listGeneration.next();
+    this.detailGeneration.next();
+    this.invoiceListData.splice(0);
+    this.invoice = undefined;
+    this.invoiceSlug = undefined;
+    this.listPaket.clear();
+    this.success = false;
+  }
+
+  private recalculateCost(invoice: Invoices): void {
+    fillListPaket(
+      this.listPaket,
+      (invoice.bookings ?? []).map((line) => ({
+        paket: line.variant?.name,
+        price: line.variant?.price,
+      })),
+    );
+  }
+}

@@ -1,0 +1,170 @@
+import { makeObservable, observableRef, observableShallow } from 'mobx';
+
+import type { Repository } from '@/data/Repository';
+import type { Photo } from '@/models/photo/Photo';
+import type { Profiles } from '@/models/profile/Profiles';
+import { ObservableFuture } from '@/stores/ObservableFuture';
+import { ErrorStore } from '@/stores/error/ErrorStore';
+import { namedActions } from '@/stores/namedActions';
+import { RequestGeneration, futureRequest } from '@/stores/requestAction';
+import type { CrashReporter } from '@/utils/crash/CrashReporter';
+
+const emptyProfilesResponse = ObservableFuture.lazyEmpty<Profiles>();
+
+type Value = string | Photo | undefined;
+
+// The server's stand-in picture for a document not uploaded yet.
+const PLACEHOLDER = 'image-not-found';
+
+/**
+ * The values of a section that count as filled: a text that is there at all (the empty text
+ * too), a picture by its medium-size URL unless that is the placeholder.
+ */
+function filled(values: Value[]): string[] {
+  const out: string[] = [];
+  for (const value of values) {
+    if (typeof value === 'string') out.push(value);
+    else if (value !== undefined) {
+      const url = value.medium?.url;
+      if (url !== undefined && !url.includes(PLACEHOLDER)) out.push(url);
+    }
+  }
+  return out;
+}
+
+export const sectionValues = {
+  self: (p: Profiles): Value[] => [
+    p.name,
+    p.photo,
+    p.placeOfBirth,
+    p.dateOfBirth,
+    p.gender,
+    p.clothSize,
+  ],
+  contact: (p: Profiles): Value[] => [p.phone, p.email, p.address],
+  family: (p: Profiles): Value[] => [p.fathersName, p.mothersName],
+  document: (p: Profiles): Value[] => [
+    p.passportName,
+    p.passportNumber,
+    p.passportExpiredAt,
+    p.passportIssuedAt,
+    p.passportIssuedIn,
+    p.lastUmrohAt,
+    p.umroh,
+    p.note,
+    p.officeImigration,
+    p.officeKemenag,
+    p.scanPassport,
+    p.scanYellowCard,
+  ],
+  status: (p: Profiles): Value[] => [
+    p.marriage,
+    p.noMarriage,
+    p.education,
+    p.job,
+    p.noKk,
+    p.noKtp,
+    p.scanMarriageBook,
+    p.scanFamilyCard,
+    p.scanBirthCertificate,
+  ],
+};
+
+/** One pilgrim's profile and, per section, the values that are filled in. */
+export class ProfilesStore {
+  fetchProfilesFuture: ObservableFuture<Profiles | undefined> = new ObservableFuture(
+    emptyProfilesResponse(),
+  );
+  profiles: Profiles | undefined = undefined;
+  readonly infoSelf: string[] = [];
+  readonly infoContact: string[] = [];
+  readonly infoDocument: string[] = [];
+  readonly infoFamily: string[] = [];
+  readonly infoStatus: string[] = [];
+  success = false;
+
+  readonly errorStore = new ErrorStore();
+
+  private readonly generation = new RequestGeneration();
+  // The slug `profiles` was loaded for.
+  private profilesSlug: string | undefined = undefined;
+
+  constructor(
+    readonly repository: Repository,
+    readonly crashReporter: CrashReporter,
+  ) {
+    makeObservable(
+      this,
+      {
+        fetchProfilesFuture: observableRef,
+        profiles: observableRef,
+        infoSelf: observableShallow,
+        infoContact: observableShallow,
+        infoDocument: observableShallow,
+        infoFamily: observableShallow,
+        infoStatus: observableShallow,
+        success: observableRef,
+        loading: true,
+        ...namedActions('_ProfilesStoreBase', 'getProfiles', 'clear'),
+      },
+      { name: '_ProfilesStoreBase' },
+    );
+  }
+
+  get loading(): boolean {
+    return this.fetchProfilesFuture.isPending;
+  }
+
+  async getProfiles(slug: string | undefined): Promise<void> {
+    this.emptyLists();
+    this.fetchProfilesFuture = futureRequest(
+      this,
+      '_ProfilesStoreBase.getProfiles',
+      this.repository.getProfiles(slug),
+      {
+        onSuccess: (profiles) => {
+          this.profiles = profiles;
+          this.profilesSlug = slug;
+          this.success = true;
+          this.infoContact.push(...filled(sectionValues.contact(profiles)));
+          this.infoSelf.push(...filled(sectionValues.self(profiles)));
+          this.infoDocument.push(...filled(sectionValues.document(profiles)));
+          this.infoFamily.push(...filled(sectionValues.family(profiles)));
+          this.infoStatus.push(...filled(sectionValues.status(profiles)));
+        },
+        onFailure: () => {
+          this.success = false;
+          // The edit forms send their updates for this record's slug: another pilgrim's
+          // profile must not stand in for the one that failed to load.
+          if (this.profilesSlug !== slug) {
+            this.profiles = undefined;
+            this.profilesSlug = undefined;
+          }
+        },
+        // A late answer for a pilgrim left behind must not fill the lists of the one now shown.
+        isCurrent: this.generation.next(),
+      },
+    );
+  }
+
+  /** Sign-out: nothing of the agent's pilgrims may stay, answers still in flight included. */
+  clear(): void {
+    this.generation.next();
+    this.emptyLists();
+    this.profiles = undefined;
+    this.profilesSlug = undefined;
+    this.success = false;
+  }
+
+  private emptyLists(): void {
+    for (const list of [
+      this.infoSelf,
+      this.infoContact,
+      this.infoDocument,
+      this.infoFamily,
+      this.infoStatus,
+    ]) {
+      if (list.length > 0) list.splice(0);
+    }
+  }
+}

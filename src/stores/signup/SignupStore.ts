@@ -1,0 +1,140 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
+
+import { Endpoints } from '@/data/network/constants/endpoints';
+import type { Repository } from '@/data/Repository';
+import type { Admin } from '@/models/admin/Admin';
+import type { EndpointsAPI } from '@/models/site/EndpointsAPI';
+import { ObservableFuture } from '@/stores/ObservableFuture';
+import { ErrorStore } from '@/stores/error/ErrorStore';
+import { namedActions } from '@/stores/namedActions';
+import { detach, futureRequest } from '@/stores/requestAction';
+import type { CrashReporter } from '@/utils/crash/CrashReporter';
+import { checkHost } from '@/utils/host';
+import { buildFormData, imageFilePart, type PickedImage } from '@/utils/multipart/formData';
+
+const emptyAdminResponse = ObservableFuture.lazyEmpty<Admin>();
+
+/** The partner sign-up form: name, e-mail, phone, two photos, the chosen branch. */
+export class SignupStore {
+  fetchAdminFuture: ObservableFuture<Admin | undefined> = new ObservableFuture(
+    emptyAdminResponse(),
+  );
+  email: string | undefined = '';
+  imageFoto: PickedImage | undefined = undefined;
+  imageKtp: PickedImage | undefined = undefined;
+  fullname: string | undefined = '';
+  phone: string | undefined = '';
+  success = false;
+  loading = false;
+  admin: Admin | undefined = undefined;
+
+  readonly errorStore = new ErrorStore();
+  /** Not observable: only `register` reads it. */
+  branch: EndpointsAPI | undefined = undefined;
+
+  constructor(
+    readonly repository: Repository,
+    readonly crashReporter: CrashReporter,
+  ) {
+    // The sign-up screen hands these to its fields as change callbacks.
+    this.setPhone = this.setPhone.bind(this);
+    this.setFullname = this.setFullname.bind(this);
+    this.setEmail = this.setEmail.bind(this);
+    makeObservable(
+      this,
+      {
+        fetchAdminFuture: observableRef,
+        email: observableRef,
+        imageFoto: observableRef,
+        imageKtp: observableRef,
+        fullname: observableRef,
+        phone: observableRef,
+        success: observableRef,
+        loading: observableRef,
+        admin: observableRef,
+        ...namedActions(
+          '_SignupStore',
+          'setPhone',
+          'setImageFoto',
+          'setFullname',
+          'setImageKtp',
+          'setEmail',
+          'register',
+        ),
+      },
+      { name: '_SignupStore' },
+    );
+  }
+
+  setPhone(value: string | undefined): void {
+    this.phone = value;
+  }
+
+  setImageFoto(file: PickedImage | undefined): void {
+    this.imageFoto = file;
+  }
+
+  setFullname(value: string | undefined): void {
+    this.fullname = value;
+  }
+
+  setImageKtp(file: PickedImage | undefined): void {
+    this.imageKtp = file;
+  }
+
+  setEmail(value: string | undefined): void {
+    this.email = value;
+  }
+
+  setBranch(branch: EndpointsAPI | undefined): EndpointsAPI | undefined {
+    this.branch = branch;
+    return branch;
+  }
+
+  async register(): Promise<void> {
+    this.loading = true;
+    const branch = this.branch;
+    let request: Promise<Admin>;
+    try {
+      if (branch) {
+        // The domain comes from the server: a value that is not a bare host never becomes part
+        // of a URL.
+        const host = checkHost(branch.domain);
+        Endpoints.baseUrl = host;
+        Endpoints.signupUrl = Endpoints.compose(host, Endpoints.paths.signupUrl);
+      }
+      const form = buildFormData([
+        ['admin[name]', this.fullname],
+        ['admin[email]', this.email],
+        ['admin[phone]', this.phone],
+        ['admin[photo]', this.imageFoto && imageFilePart(this.imageFoto)],
+        ['admin[scan_ktp]', this.imageKtp && imageFilePart(this.imageKtp)],
+      ]);
+      request = this.repository.register(form);
+    } catch (error) {
+      request = Promise.reject(error);
+    }
+    this.fetchAdminFuture = futureRequest(this, '_SignupStore.register', request, {
+      onSuccess: (admin) => {
+        this.loading = false;
+        this.success = true;
+        this.admin = admin;
+        if (branch) detach(this, this.repository.insertEndpoint(branch));
+      },
+      onFailure: () => {
+        this.loading = false;
+        this.success = false;
+      },
+    });
+  }
+
+  /** Empties the form when the sign-up screen goes; the registered agent and the branch stay. */
+  dispose(): void {
+    runInAction(() => (this.success = false));
+    runInAction(() => (this.fullname = undefined));
+    runInAction(() => (this.email = undefined));
+    runInAction(() => (this.phone = undefined));
+    runInAction(() => (this.imageFoto = undefined));
+    runInAction(() => (this.imageKtp = undefined));
+  }
+}
