@@ -7,7 +7,7 @@ import { ListingList } from '@/models/listing/ListingList';
 
 const PACKAGES = 10_000;
 const WARMUP_RUNS = 5;
-const RUNS = 15;
+const RUNS = 31;
 const MAX_RATIO = 1.5;
 
 const categories = ['umroh', 'haji', 'tour'];

@@ -7,6 +7,8 @@ export type JsonObject = { readonly [key: string]: unknown };
 // literal key at each call site stays fast; one shared `map[key]` read turns megamorphic and made
 // the catalogue parse several times slower. The key is only for the error message.
 // A call whose result is dropped checks the type of a key that the record does not keep.
+// They are exported as one object: in a CommonJS build each imported binding is read through a
+// getter, and one binding instead of seven keeps that off the per-field path.
 
 function typeName(value: unknown): string {
   if (value === null) return 'null';

@@ -1,4 +1,4 @@
-import { asObject, integer, object, text, type JsonObject } from '@/models/fields';
+import { field, type JsonObject } from '@/models/fields';
 import { Photo, type PhotoMap } from '@/models/photo/Photo';
 
 /** The stored session record. It carries no token: that lives in secure storage only. */
@@ -21,27 +21,27 @@ export class Admin {
 
   /** Sign-in and account update answers. */
   static fromJson(json: unknown): Admin {
-    const map = asObject(json);
+    const map = field.asObject(json);
     const admin = readServerFields(map);
-    admin.photo = object(map.photo, 'photo', Photo.fromJson);
+    admin.photo = field.object(map.photo, 'photo', Photo.fromJson);
     return admin;
   }
 
   /** The partner sign-up answer, which has no photo. */
   static fromRegisterJson(json: unknown): Admin {
-    return readServerFields(asObject(json));
+    return readServerFields(field.asObject(json));
   }
 
   /** The stored session record; older records may still hold "auth_token". */
   static fromDbMap(json: unknown): Admin {
-    const map = asObject(json);
+    const map = field.asObject(json);
     const admin = new Admin();
-    admin.email = text(map.email, 'email');
-    admin.name = text(map.name, 'name');
-    admin.slug = text(map.slug, 'slug');
-    admin.phone = text(map.phone, 'phone');
-    admin.authToken = text(map.auth_token, 'auth_token');
-    admin.photo = object(map.photo, 'photo', Photo.fromJson);
+    admin.email = field.text(map.email, 'email');
+    admin.name = field.text(map.name, 'name');
+    admin.slug = field.text(map.slug, 'slug');
+    admin.phone = field.text(map.phone, 'phone');
+    admin.authToken = field.text(map.auth_token, 'auth_token');
+    admin.photo = field.object(map.photo, 'photo', Photo.fromJson);
     return admin;
   }
 
@@ -58,16 +58,16 @@ export class Admin {
 
 function readServerFields(map: JsonObject): Admin {
   const admin = new Admin();
-  admin.email = text(map.email, 'email');
-  admin.name = text(map.name, 'name');
-  admin.slug = text(map.slug, 'slug');
-  admin.phone = text(map.phone, 'phone');
-  admin.authToken = text(map.auth_token, 'auth_token');
-  text(map.role, 'role');
-  text(map.status, 'status');
-  text(map.jwt, 'jwt');
-  text(map.reset_password_token, 'reset_password_token');
-  integer(map.level, 'level');
-  integer(map.sign_in_count, 'sign_in_count');
+  admin.email = field.text(map.email, 'email');
+  admin.name = field.text(map.name, 'name');
+  admin.slug = field.text(map.slug, 'slug');
+  admin.phone = field.text(map.phone, 'phone');
+  admin.authToken = field.text(map.auth_token, 'auth_token');
+  field.text(map.role, 'role');
+  field.text(map.status, 'status');
+  field.text(map.jwt, 'jwt');
+  field.text(map.reset_password_token, 'reset_password_token');
+  field.integer(map.level, 'level');
+  field.integer(map.sign_in_count, 'sign_in_count');
   return admin;
 }

@@ -1,13 +1,13 @@
-import { asObject, integer } from '@/models/fields';
+import { field } from '@/models/fields';
 
 /** The agent's fee total. */
 export class Fee {
   fee?: number;
 
   static fromJson(json: unknown): Fee {
-    const map = asObject(json);
+    const map = field.asObject(json);
     const fee = new Fee();
-    fee.fee = integer(map.fee, 'fee');
+    fee.fee = field.integer(map.fee, 'fee');
     return fee;
   }
 }

@@ -1,4 +1,4 @@
-import { asObject, boolean, integer, text } from '@/models/fields';
+import { field } from '@/models/fields';
 
 /** The agent's fee for one price variant of a package. */
 export class VariantsFees {
@@ -6,15 +6,15 @@ export class VariantsFees {
   fee?: number;
 
   static fromJson(json: unknown): VariantsFees {
-    const map = asObject(json);
+    const map = field.asObject(json);
     const variantFee = new VariantsFees();
-    variantFee.name = text(map.name, 'name');
-    variantFee.fee = integer(map.fee, 'fee');
-    text(map.tipe, 'tipe');
-    integer(map.price, 'price');
-    integer(map.equipment, 'equipment');
-    integer(map.sequence, 'sequence');
-    boolean(map.public, 'public');
+    variantFee.name = field.text(map.name, 'name');
+    variantFee.fee = field.integer(map.fee, 'fee');
+    field.text(map.tipe, 'tipe');
+    field.integer(map.price, 'price');
+    field.integer(map.equipment, 'equipment');
+    field.integer(map.sequence, 'sequence');
+    field.boolean(map.public, 'public');
     return variantFee;
   }
 }

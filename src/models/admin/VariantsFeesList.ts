@@ -1,4 +1,4 @@
-import { array } from '@/models/fields';
+import { field } from '@/models/fields';
 import { VariantsFees } from '@/models/admin/VariantsFees';
 
 export class VariantsFeesList {
@@ -6,7 +6,7 @@ export class VariantsFeesList {
 
   static fromJson(json: unknown): VariantsFeesList {
     const list = new VariantsFeesList();
-    list.variantsFees = array(json, 'answer', VariantsFees.fromJson);
+    list.variantsFees = field.array(json, 'answer', VariantsFees.fromJson);
     return list;
   }
 }

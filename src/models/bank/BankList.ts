@@ -1,4 +1,4 @@
-import { array } from '@/models/fields';
+import { field } from '@/models/fields';
 import { Bank } from '@/models/bank/Bank';
 
 export class BankList {
@@ -6,7 +6,7 @@ export class BankList {
 
   static fromJson(json: unknown): BankList {
     const list = new BankList();
-    list.banks = array(json, 'answer', Bank.fromJson);
+    list.banks = field.array(json, 'answer', Bank.fromJson);
     return list;
   }
 }

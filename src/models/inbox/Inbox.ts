@@ -1,4 +1,4 @@
-import { asObject, boolean, integer, text } from '@/models/fields';
+import { field } from '@/models/fields';
 
 export type InboxJson = {
   id: number | null;
@@ -19,14 +19,14 @@ export class Inbox {
   updatedAt?: string;
 
   static fromJson(json: unknown): Inbox {
-    const map = asObject(json);
+    const map = field.asObject(json);
     const inbox = new Inbox();
-    inbox.id = integer(map.id, 'id');
-    inbox.read = boolean(map.read, 'read');
-    inbox.klass = text(map.klass, 'klass');
-    inbox.message = text(map.message, 'message');
-    inbox.createdAt = text(map.created_at, 'created_at');
-    inbox.updatedAt = text(map.updated_at, 'updated_at');
+    inbox.id = field.integer(map.id, 'id');
+    inbox.read = field.boolean(map.read, 'read');
+    inbox.klass = field.text(map.klass, 'klass');
+    inbox.message = field.text(map.message, 'message');
+    inbox.createdAt = field.text(map.created_at, 'created_at');
+    inbox.updatedAt = field.text(map.updated_at, 'updated_at');
     return inbox;
   }
 

@@ -1,4 +1,4 @@
-import { array } from '@/models/fields';
+import { field } from '@/models/fields';
 import { Inbox } from '@/models/inbox/Inbox';
 
 export class InboxList {
@@ -6,7 +6,7 @@ export class InboxList {
 
   static fromJson(json: unknown): InboxList {
     const list = new InboxList();
-    list.inboxes = array(json, 'answer', Inbox.fromJson);
+    list.inboxes = field.array(json, 'answer', Inbox.fromJson);
     return list;
   }
 }

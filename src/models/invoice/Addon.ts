@@ -1,4 +1,4 @@
-import { asObject, integer, text } from '@/models/fields';
+import { field } from '@/models/fields';
 
 /** An extra cost on an invoice. */
 export class Addon {
@@ -6,12 +6,12 @@ export class Addon {
   category?: string;
 
   static fromJson(json: unknown): Addon {
-    const map = asObject(json);
+    const map = field.asObject(json);
     const addon = new Addon();
-    addon.amount = integer(map.amount, 'amount');
-    addon.category = text(map.category, 'category');
-    text(map.currency, 'currency');
-    text(map.note, 'note');
+    addon.amount = field.integer(map.amount, 'amount');
+    addon.category = field.text(map.category, 'category');
+    field.text(map.currency, 'currency');
+    field.text(map.note, 'note');
     return addon;
   }
 }

@@ -1,4 +1,4 @@
-import { asObject, integer, object, text } from '@/models/fields';
+import { field } from '@/models/fields';
 import { Variants } from '@/models/listing/Variants';
 import { Profiles } from '@/models/profile/Profiles';
 
@@ -8,19 +8,19 @@ export class Booking {
   variant?: Variants;
 
   static fromJsonInvoice(json: unknown): Booking {
-    const map = asObject(json);
+    const map = field.asObject(json);
     const booking = new Booking();
-    booking.profile = object(map.profile, 'profile', Profiles.fromJsonInvoice);
-    booking.variant = object(map.variant, 'variant', Variants.fromJsonInvoice);
+    booking.profile = field.object(map.profile, 'profile', Profiles.fromJsonInvoice);
+    booking.variant = field.object(map.variant, 'variant', Variants.fromJsonInvoice);
     // "sequence" is text here, unlike the integer of a package variant.
-    text(map.slug, 'slug');
-    text(map.sequence, 'sequence');
-    text(map.status, 'status');
-    text(map.currency, 'currency');
-    integer(map.price, 'price');
-    integer(map.fee, 'fee');
-    integer(map.equipment, 'equipment');
-    integer(map.invoice_id, 'invoice_id');
+    field.text(map.slug, 'slug');
+    field.text(map.sequence, 'sequence');
+    field.text(map.status, 'status');
+    field.text(map.currency, 'currency');
+    field.integer(map.price, 'price');
+    field.integer(map.fee, 'fee');
+    field.integer(map.equipment, 'equipment');
+    field.integer(map.invoice_id, 'invoice_id');
     return booking;
   }
 }

@@ -1,4 +1,4 @@
-import { array, asObject, boolean, integer, object, text, type JsonObject } from '@/models/fields';
+import { field, type JsonObject } from '@/models/fields';
 import { Addon } from '@/models/invoice/Addon';
 import { Booking } from '@/models/invoice/Booking';
 import { Payment } from '@/models/invoice/Payment';
@@ -27,7 +27,7 @@ export class Invoices {
 
   /** An invoice of the list. */
   static fromJsonIndex(json: unknown): Invoices {
-    const map = asObject(json);
+    const map = field.asObject(json);
     const invoice = new Invoices();
     readSummary(map, invoice);
     return invoice;
@@ -35,15 +35,15 @@ export class Invoices {
 
   /** The full invoice: the answer to a booking and the invoice detail. */
   static fromJsonShow(json: unknown): Invoices {
-    const map = asObject(json);
+    const map = field.asObject(json);
     const invoice = new Invoices();
-    invoice.id = integer(map.id, 'id');
+    invoice.id = field.integer(map.id, 'id');
     readSummary(map, invoice);
-    invoice.unpaid = integer(map.unpaid, 'unpaid');
-    invoice.listing = object(map.listing, 'listing', Listing.fromJsonInvoices);
-    invoice.bookings = array(map.bookings, 'bookings', Booking.fromJsonInvoice);
-    invoice.payments = array(map.payments, 'payments', Payment.fromJson);
-    invoice.addons = array(map.addons, 'addons', Addon.fromJson);
+    invoice.unpaid = field.integer(map.unpaid, 'unpaid');
+    invoice.listing = field.object(map.listing, 'listing', Listing.fromJsonInvoices);
+    invoice.bookings = field.array(map.bookings, 'bookings', Booking.fromJsonInvoice);
+    invoice.payments = field.array(map.payments, 'payments', Payment.fromJson);
+    invoice.addons = field.array(map.addons, 'addons', Addon.fromJson);
     return invoice;
   }
 
@@ -58,19 +58,19 @@ export class Invoices {
 }
 
 function readSummary(map: JsonObject, invoice: Invoices): void {
-  invoice.slug = text(map.slug, 'slug');
-  invoice.number = text(map.number, 'number');
-  invoice.date = text(map.date, 'date');
-  invoice.description = text(map.description, 'description');
-  invoice.currency = text(map.currency, 'currency');
-  invoice.status = text(map.status, 'status');
-  invoice.total = integer(map.total, 'total');
-  invoice.totalPrice = integer(map.total_price, 'total_price');
-  invoice.discount = integer(map.discount, 'discount');
-  invoice.totalPayment = integer(map.total_payment, 'total_payment');
-  invoice.user = object(map.user, 'user', User.fromJsonInvoices);
-  text(map.code, 'code');
-  boolean(map.fee_paid, 'fee_paid');
-  integer(map.total_equipment, 'total_equipment');
-  integer(map.total_fee, 'total_fee');
+  invoice.slug = field.text(map.slug, 'slug');
+  invoice.number = field.text(map.number, 'number');
+  invoice.date = field.text(map.date, 'date');
+  invoice.description = field.text(map.description, 'description');
+  invoice.currency = field.text(map.currency, 'currency');
+  invoice.status = field.text(map.status, 'status');
+  invoice.total = field.integer(map.total, 'total');
+  invoice.totalPrice = field.integer(map.total_price, 'total_price');
+  invoice.discount = field.integer(map.discount, 'discount');
+  invoice.totalPayment = field.integer(map.total_payment, 'total_payment');
+  invoice.user = field.object(map.user, 'user', User.fromJsonInvoices);
+  field.text(map.code, 'code');
+  field.boolean(map.fee_paid, 'fee_paid');
+  field.integer(map.total_equipment, 'total_equipment');
+  field.integer(map.total_fee, 'total_fee');
 }

@@ -1,4 +1,4 @@
-import { array } from '@/models/fields';
+import { field } from '@/models/fields';
 import { Invoices } from '@/models/invoice/Invoices';
 
 export class InvoicesList {
@@ -6,7 +6,7 @@ export class InvoicesList {
 
   static fromJson(json: unknown): InvoicesList {
     const list = new InvoicesList();
-    list.invoices = array(json, 'answer', Invoices.fromJsonIndex);
+    list.invoices = field.array(json, 'answer', Invoices.fromJsonIndex);
     return list;
   }
 }

@@ -1,4 +1,4 @@
-import { asObject, integer, object, optionalObject, text } from '@/models/fields';
+import { field } from '@/models/fields';
 import { Bank } from '@/models/bank/Bank';
 import { Photo } from '@/models/photo/Photo';
 
@@ -10,18 +10,18 @@ export class Payment {
   at?: string;
 
   static fromJson(json: unknown): Payment {
-    const map = asObject(json);
+    const map = field.asObject(json);
     const payment = new Payment();
-    payment.amount = integer(map.amount, 'amount');
-    payment.status = text(map.status, 'status');
-    payment.tipe = text(map.tipe, 'tipe');
-    payment.at = text(map.at, 'at');
-    text(map.slug, 'slug');
-    text(map.currency, 'currency');
-    text(map.note, 'note');
-    object(map.pict, 'pict', Photo.fromJson);
+    payment.amount = field.integer(map.amount, 'amount');
+    payment.status = field.text(map.status, 'status');
+    payment.tipe = field.text(map.tipe, 'tipe');
+    payment.at = field.text(map.at, 'at');
+    field.text(map.slug, 'slug');
+    field.text(map.currency, 'currency');
+    field.text(map.note, 'note');
+    field.object(map.pict, 'pict', Photo.fromJson);
     // The only nested object that may be missing: cash payments have no bank.
-    optionalObject(map.bank, 'bank', Bank.fromJsonShowPayment);
+    field.optionalObject(map.bank, 'bank', Bank.fromJsonShowPayment);
     return payment;
   }
 

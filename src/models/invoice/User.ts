@@ -1,4 +1,4 @@
-import { asObject, integer, object, text } from '@/models/fields';
+import { field } from '@/models/fields';
 import { Photo } from '@/models/photo/Photo';
 
 /** The orderer of an invoice. */
@@ -6,15 +6,15 @@ export class User {
   name?: string;
 
   static fromJsonInvoices(json: unknown): User {
-    const map = asObject(json);
+    const map = field.asObject(json);
     const user = new User();
-    user.name = text(map.name, 'name');
-    text(map.email, 'email');
-    text(map.slug, 'slug');
-    text(map.status, 'status');
-    text(map.phone, 'phone');
-    integer(map.site_id, 'site_id');
-    object(map.photo, 'photo', Photo.fromJson);
+    user.name = field.text(map.name, 'name');
+    field.text(map.email, 'email');
+    field.text(map.slug, 'slug');
+    field.text(map.status, 'status');
+    field.text(map.phone, 'phone');
+    field.integer(map.site_id, 'site_id');
+    field.object(map.photo, 'photo', Photo.fromJson);
     return user;
   }
 }

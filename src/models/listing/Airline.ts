@@ -1,4 +1,4 @@
-import { asObject, object, text } from '@/models/fields';
+import { field } from '@/models/fields';
 import { Photo } from '@/models/photo/Photo';
 
 export class Airline {
@@ -6,13 +6,13 @@ export class Airline {
   code?: string;
 
   static fromJson(json: unknown): Airline {
-    const map = asObject(json);
+    const map = field.asObject(json);
     const airline = new Airline();
-    airline.name = text(map.name, 'name');
-    airline.code = text(map.code, 'code');
-    text(map.web, 'web');
+    airline.name = field.text(map.name, 'name');
+    airline.code = field.text(map.code, 'code');
+    field.text(map.web, 'web');
     // The logo is not kept, but an airline without one is malformed.
-    object(map.logo, 'logo', Photo.fromJson);
+    field.object(map.logo, 'logo', Photo.fromJson);
     return airline;
   }
 }

@@ -1,19 +1,19 @@
-import { asObject, text } from '@/models/fields';
+import { field } from '@/models/fields';
 
 export class Airport {
   name?: string;
   code?: string;
 
   static fromJson(json: unknown): Airport {
-    const map = asObject(json);
+    const map = field.asObject(json);
     const airport = new Airport();
-    airport.name = text(map.name, 'name');
-    airport.code = text(map.code, 'code');
-    text(map.lat, 'lat');
-    text(map.lon, 'lon');
-    text(map.city, 'city');
-    text(map.country, 'country');
-    text(map.web, 'web');
+    airport.name = field.text(map.name, 'name');
+    airport.code = field.text(map.code, 'code');
+    field.text(map.lat, 'lat');
+    field.text(map.lon, 'lon');
+    field.text(map.city, 'city');
+    field.text(map.country, 'country');
+    field.text(map.web, 'web');
     return airport;
   }
 }

@@ -1,4 +1,4 @@
-import { asObject, object, text } from '@/models/fields';
+import { field } from '@/models/fields';
 import { Photo } from '@/models/photo/Photo';
 
 export class Bus {
@@ -7,11 +7,11 @@ export class Bus {
   logo?: Photo;
 
   static fromJson(json: unknown): Bus {
-    const map = asObject(json);
+    const map = field.asObject(json);
     const bus = new Bus();
-    bus.bus = text(map.bus, 'bus');
-    bus.transport = text(map.transport, 'transport');
-    bus.logo = object(map.logo, 'logo', Photo.fromJson);
+    bus.bus = field.text(map.bus, 'bus');
+    bus.transport = field.text(map.transport, 'transport');
+    bus.logo = field.object(map.logo, 'logo', Photo.fromJson);
     return bus;
   }
 }

@@ -1,14 +1,14 @@
-import { asObject, integer, text } from '@/models/fields';
+import { field } from '@/models/fields';
 
 export class City {
   name?: string;
 
   static fromJson(json: unknown): City {
-    const map = asObject(json);
+    const map = field.asObject(json);
     const city = new City();
-    city.name = text(map.name, 'name');
-    text(map.country, 'country');
-    integer(map.timezone, 'timezone');
+    city.name = field.text(map.name, 'name');
+    field.text(map.country, 'country');
+    field.integer(map.timezone, 'timezone');
     return city;
   }
 }

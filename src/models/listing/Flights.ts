@@ -1,4 +1,4 @@
-import { asObject, object, text } from '@/models/fields';
+import { field } from '@/models/fields';
 import { Airline } from '@/models/listing/Airline';
 import { Airport } from '@/models/listing/Airport';
 
@@ -12,22 +12,22 @@ export class Flights {
   code?: string;
 
   static fromJson(json: unknown): Flights {
-    const map = asObject(json);
+    const map = field.asObject(json);
     const flight = new Flights();
-    flight.airline = object(map.airline, 'airline', Airline.fromJson);
-    flight.from = object(map.from, 'from', Airport.fromJson);
-    flight.to = object(map.to, 'to', Airport.fromJson);
-    flight.klass = text(map.klass, 'klass');
-    flight.etdAt = text(map.etd_at, 'etd_at');
-    flight.etaAt = text(map.eta_at, 'eta_at');
-    flight.code = text(map.code, 'code');
+    flight.airline = field.object(map.airline, 'airline', Airline.fromJson);
+    flight.from = field.object(map.from, 'from', Airport.fromJson);
+    flight.to = field.object(map.to, 'to', Airport.fromJson);
+    flight.klass = field.text(map.klass, 'klass');
+    flight.etdAt = field.text(map.etd_at, 'etd_at');
+    flight.etaAt = field.text(map.eta_at, 'eta_at');
+    flight.code = field.text(map.code, 'code');
     // The server spells it "update_at" for flights; "updated_at" is not read.
-    text(map.terminal, 'terminal');
-    text(map.gate, 'gate');
-    text(map.boarding_at, 'boarding_at');
-    text(map.created_at, 'created_at');
-    text(map.update_at, 'update_at');
-    text(map.slug, 'slug');
+    field.text(map.terminal, 'terminal');
+    field.text(map.gate, 'gate');
+    field.text(map.boarding_at, 'boarding_at');
+    field.text(map.created_at, 'created_at');
+    field.text(map.update_at, 'update_at');
+    field.text(map.slug, 'slug');
     return flight;
   }
 }

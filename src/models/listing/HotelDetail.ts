@@ -1,4 +1,4 @@
-import { asObject, integer, object, text } from '@/models/fields';
+import { field } from '@/models/fields';
 import { City } from '@/models/listing/City';
 import { Photo } from '@/models/photo/Photo';
 
@@ -13,16 +13,16 @@ export class HotelDetail {
   description?: string;
 
   static fromJson(json: unknown): HotelDetail {
-    const map = asObject(json);
+    const map = field.asObject(json);
     const hotel = new HotelDetail();
-    hotel.city = object(map.city, 'city', City.fromJson);
-    hotel.name = text(map.name, 'name');
-    hotel.lat = text(map.lat, 'lat');
-    hotel.lon = text(map.lon, 'lon');
-    hotel.star = integer(map.star, 'star');
-    hotel.photo = object(map.photo, 'photo', Photo.fromJson);
-    hotel.description = text(map.description, 'description');
-    text(map.slug, 'slug');
+    hotel.city = field.object(map.city, 'city', City.fromJson);
+    hotel.name = field.text(map.name, 'name');
+    hotel.lat = field.text(map.lat, 'lat');
+    hotel.lon = field.text(map.lon, 'lon');
+    hotel.star = field.integer(map.star, 'star');
+    hotel.photo = field.object(map.photo, 'photo', Photo.fromJson);
+    hotel.description = field.text(map.description, 'description');
+    field.text(map.slug, 'slug');
     return hotel;
   }
 }

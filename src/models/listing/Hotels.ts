@@ -1,4 +1,4 @@
-import { asObject, object, text } from '@/models/fields';
+import { field } from '@/models/fields';
 import { HotelDetail } from '@/models/listing/HotelDetail';
 
 /** A hotel stay of a package. */
@@ -8,11 +8,11 @@ export class Hotels {
   checkoutAt?: string;
 
   static fromJson(json: unknown): Hotels {
-    const map = asObject(json);
+    const map = field.asObject(json);
     const stay = new Hotels();
-    stay.hotel = object(map.hotel, 'hotel', HotelDetail.fromJson);
-    stay.checkinAt = text(map.checkin_at, 'checkin_at');
-    stay.checkoutAt = text(map.checkout_at, 'checkout_at');
+    stay.hotel = field.object(map.hotel, 'hotel', HotelDetail.fromJson);
+    stay.checkinAt = field.text(map.checkin_at, 'checkin_at');
+    stay.checkoutAt = field.text(map.checkout_at, 'checkout_at');
     return stay;
   }
 }

@@ -1,4 +1,4 @@
-import { asObject, integer, text } from '@/models/fields';
+import { field } from '@/models/fields';
 
 /** One itinerary day. */
 export class Itineraries {
@@ -7,11 +7,11 @@ export class Itineraries {
   day?: number;
 
   static fromJson(json: unknown): Itineraries {
-    const map = asObject(json);
+    const map = field.asObject(json);
     const itinerary = new Itineraries();
-    itinerary.title = text(map.title, 'title');
-    itinerary.description = text(map.description, 'description');
-    itinerary.day = integer(map.day, 'day');
+    itinerary.title = field.text(map.title, 'title');
+    itinerary.description = field.text(map.description, 'description');
+    itinerary.day = field.integer(map.day, 'day');
     return itinerary;
   }
 }

@@ -1,4 +1,4 @@
-import { field, type JsonObject } from '@/models/fields';
+import { field } from '@/models/fields';
 import { Listing } from '@/models/listing/Listing';
 
 /** The package index, from the bare array of the answer. */

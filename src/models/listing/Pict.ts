@@ -1,4 +1,4 @@
-import { field, type JsonObject } from '@/models/fields';
+import { field } from '@/models/fields';
 
 /** The package picture. */
 export class Pict {

@@ -1,11 +1,11 @@
-import { asObject, text } from '@/models/fields';
+import { field } from '@/models/fields';
 
 /** A package tag: checked on the wire, nothing kept. */
 export class Tags {
   static fromJson(json: unknown): Tags {
-    const map = asObject(json);
-    text(map.title, 'title');
-    text(map.category, 'category');
+    const map = field.asObject(json);
+    field.text(map.title, 'title');
+    field.text(map.category, 'category');
     return new Tags();
   }
 }

@@ -1,4 +1,4 @@
-import { asObject, boolean, integer, text } from '@/models/fields';
+import { field } from '@/models/fields';
 
 /** A price variant of a package, such as a room class. */
 export class Variants {
@@ -8,27 +8,27 @@ export class Variants {
   price?: number;
 
   static fromJson(json: unknown): Variants {
-    const map = asObject(json);
+    const map = field.asObject(json);
     const variant = new Variants();
-    variant.id = integer(map.id, 'id');
-    variant.name = text(map.name, 'name');
-    variant.currency = text(map.currency, 'currency');
-    variant.price = integer(map.price, 'price');
-    text(map.tipe, 'tipe');
-    integer(map.equipment, 'equipment');
-    integer(map.sequence, 'sequence');
-    boolean(map.base_price, 'base_price');
-    boolean(map.public, 'public');
+    variant.id = field.integer(map.id, 'id');
+    variant.name = field.text(map.name, 'name');
+    variant.currency = field.text(map.currency, 'currency');
+    variant.price = field.integer(map.price, 'price');
+    field.text(map.tipe, 'tipe');
+    field.integer(map.equipment, 'equipment');
+    field.integer(map.sequence, 'sequence');
+    field.boolean(map.base_price, 'base_price');
+    field.boolean(map.public, 'public');
     return variant;
   }
 
   /** The variant of a booked pilgrim line. */
   static fromJsonInvoice(json: unknown): Variants {
-    const map = asObject(json);
+    const map = field.asObject(json);
     const variant = new Variants();
-    variant.id = integer(map.id, 'id');
-    variant.name = text(map.name, 'name');
-    variant.price = integer(map.price, 'price');
+    variant.id = field.integer(map.id, 'id');
+    variant.name = field.text(map.name, 'name');
+    variant.price = field.integer(map.price, 'price');
     return variant;
   }
 }

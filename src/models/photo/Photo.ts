@@ -1,4 +1,4 @@
-import { asObject, object, text } from '@/models/fields';
+import { field } from '@/models/fields';
 import { PhotoMedium, type PhotoRenditionMap } from '@/models/photo/PhotoMedium';
 import { PhotoSmall } from '@/models/photo/PhotoSmall';
 
@@ -15,11 +15,11 @@ export class Photo {
   small?: PhotoSmall;
 
   static fromJson(json: unknown): Photo {
-    const map = asObject(json);
+    const map = field.asObject(json);
     const photo = new Photo();
-    photo.url = text(map.url, 'url');
-    photo.medium = object(map.medium, 'medium', PhotoMedium.fromJson);
-    photo.small = object(map.small, 'small', PhotoSmall.fromJson);
+    photo.url = field.text(map.url, 'url');
+    photo.medium = field.object(map.medium, 'medium', PhotoMedium.fromJson);
+    photo.small = field.object(map.small, 'small', PhotoSmall.fromJson);
     return photo;
   }
 

@@ -1,4 +1,4 @@
-import { asObject, text } from '@/models/fields';
+import { field } from '@/models/fields';
 
 export type PhotoRenditionMap = { url: string | null };
 
@@ -6,9 +6,9 @@ export class PhotoMedium {
   url?: string;
 
   static fromJson(json: unknown): PhotoMedium {
-    const map = asObject(json);
+    const map = field.asObject(json);
     const photo = new PhotoMedium();
-    photo.url = text(map.url, 'url');
+    photo.url = field.text(map.url, 'url');
     return photo;
   }
 

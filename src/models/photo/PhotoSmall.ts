@@ -1,13 +1,13 @@
-import { asObject, text } from '@/models/fields';
+import { field } from '@/models/fields';
 import type { PhotoRenditionMap } from '@/models/photo/PhotoMedium';
 
 export class PhotoSmall {
   url?: string;
 
   static fromJson(json: unknown): PhotoSmall {
-    const map = asObject(json);
+    const map = field.asObject(json);
     const photo = new PhotoSmall();
-    photo.url = text(map.url, 'url');
+    photo.url = field.text(map.url, 'url');
     return photo;
   }
 

@@ -1,4 +1,4 @@
-import { asObject, text } from '@/models/fields';
+import { field } from '@/models/fields';
 
 export type EndpointsAPIMap = { domain: string | null; name: string | null };
 
@@ -14,8 +14,8 @@ export class EndpointsAPI {
 
   /** A stored branch, or one branch of the site answer. */
   static fromDb(json: unknown): EndpointsAPI {
-    const map = asObject(json);
-    return new EndpointsAPI(text(map.domain, 'domain'), text(map.name, 'name'));
+    const map = field.asObject(json);
+    return new EndpointsAPI(field.text(map.domain, 'domain'), field.text(map.name, 'name'));
   }
 
   toMap(): EndpointsAPIMap {

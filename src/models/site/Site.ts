@@ -1,4 +1,4 @@
-import { array, asObject, integer, object, text } from '@/models/fields';
+import { field } from '@/models/fields';
 import { Photo } from '@/models/photo/Photo';
 import { EndpointsAPI } from '@/models/site/EndpointsAPI';
 
@@ -9,20 +9,20 @@ export class Site {
   branchs?: EndpointsAPI[];
 
   static fromJson(json: unknown): Site {
-    const map = asObject(json);
+    const map = field.asObject(json);
     const site = new Site();
-    const branchs = array(map.branchs, 'branchs', EndpointsAPI.fromDb);
-    integer(map.id, 'id');
-    text(map.slug, 'slug');
-    text(map.domain, 'domain');
-    text(map.email, 'email');
-    text(map.facebook, 'facebook');
-    text(map.instagram, 'instagram');
-    site.phone = text(map.phone, 'phone');
-    object(map.logo, 'logo', Photo.fromJson);
-    object(map.logo2, 'logo2', Photo.fromJson);
-    object(map.background, 'background', Photo.fromJson);
-    object(map.background2, 'background2', Photo.fromJson);
+    const branchs = field.array(map.branchs, 'branchs', EndpointsAPI.fromDb);
+    field.integer(map.id, 'id');
+    field.text(map.slug, 'slug');
+    field.text(map.domain, 'domain');
+    field.text(map.email, 'email');
+    field.text(map.facebook, 'facebook');
+    field.text(map.instagram, 'instagram');
+    site.phone = field.text(map.phone, 'phone');
+    field.object(map.logo, 'logo', Photo.fromJson);
+    field.object(map.logo2, 'logo2', Photo.fromJson);
+    field.object(map.background, 'background', Photo.fromJson);
+    field.object(map.background2, 'background2', Photo.fromJson);
     site.branchs = branchs.length > 0 ? branchs : undefined;
     return site;
   }

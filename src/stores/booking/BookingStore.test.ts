@@ -5,7 +5,6 @@ import { Jamaah } from '@/models/booking/Jamaah';
 import { Invoices } from '@/models/invoice/Invoices';
 import { Variants } from '@/models/listing/Variants';
 import { BookingStore } from '@/stores/booking/BookingStore';
-import { invoiceShowJson } from '../../../test/fixtures/recordJson';
 import { FakeCrashReporter } from '../../../test/fakes/FakeCrashReporter';
 import { fakeRepository, type FakeRepository } from '../../../test/fakes/fakeRepository';
 
@@ -213,7 +212,7 @@ describe('booking', () => {
   test('the answer ends the busy state and keeps the created invoice', async () => {
     void store.bookingNow('7', 'Umroh Maret');
     expect(store.loading).toBe(true);
-    const invoice = Invoices.fromJsonShow(invoiceShowJson());
+    const invoice = Object.assign(new Invoices(), { id: 7, slug: 'inv-7' });
     fake.last('bookingNow').resolve(invoice);
     await passes();
     expect([store.loading, store.success, store.invoice]).toEqual([false, true, invoice]);

@@ -125,11 +125,16 @@ export class InvoiceStore {
   }
 
   async getBanks(): Promise<void> {
-    this.fetchBankFuture = futureRequest(this, '_InvoiceStore.getBanks', this.repository.getBanks(), {
-      onSuccess: (bankList) => {
-        this.bankList = bankList;
+    this.fetchBankFuture = futureRequest(
+      this,
+      '_InvoiceStore.getBanks',
+      this.repository.getBanks(),
+      {
+        onSuccess: (bankList) => {
+          this.bankList = bankList;
+        },
       },
-    });
+    );
   }
 
   /** Called by the store's provider when it goes. */

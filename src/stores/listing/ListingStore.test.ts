@@ -3,7 +3,6 @@ import { Listing } from '@/models/listing/Listing';
 import { ListingList } from '@/models/listing/ListingList';
 import { ParseError } from '@/models/ParseError';
 import { ListingStore } from '@/stores/listing/ListingStore';
-import { listingIndexJson, listingShowJson } from '../../../test/fixtures/recordJson';
 import { FakeCrashReporter } from '../../../test/fakes/FakeCrashReporter';
 import { fakeRepository, type FakeRepository } from '../../../test/fakes/fakeRepository';
 
@@ -95,7 +94,7 @@ describe('catalogue', () => {
     void store.getListings();
     expect([store.isListingEmpty, store.loading]).toEqual([true, true]);
 
-    const answer = ListingList.fromJson([listingIndexJson(2), listingIndexJson(3)]);
+    const answer = listOf(listing(2, 'Haji'), listing(3, 'Umroh'));
     fake.last('getListings').resolve(answer);
     await passes();
     expect(store.listingListData.map((item) => item.id)).toEqual([2, 3]);
@@ -148,7 +147,7 @@ describe('catalogue', () => {
 });
 
 describe('detail', () => {
-  const detail = (id: number) => Listing.fromJsonShow(listingShowJson(id));
+  const detail = (id: number) => listing(id, `Umroh ${id}`);
 
   async function loadDetail(id: number) {
     void store.getListingDetail(id);

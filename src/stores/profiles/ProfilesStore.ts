@@ -32,7 +32,7 @@ function filled(values: Value[]): string[] {
   return out;
 }
 
-export const sectionValues = {
+const sectionValues = {
   self: (p: Profiles): Value[] => [
     p.name,
     p.photo,
