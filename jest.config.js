@@ -15,6 +15,10 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/server/**/*.test.ts', '<rootDir>/test/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      // htmlparser2 and its helpers ship only as ES modules.
+      transformIgnorePatterns: [
+        'node_modules/(?!(htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype)/)',
+      ],
       moduleNameMapper: { ...nativeMocks, ...nodeOnlyMocks, ...alias },
       setupFiles: ['<rootDir>/test/setupNode.ts'],
     },

@@ -85,7 +85,9 @@ const plainMs = median(plain);
 const checkedMs = median(checked);
 const ratio = checkedMs / plainMs;
 
-console.log(`catalogue: ${PACKAGES} packages, ${(text.length / 1e6).toFixed(1)} MB, median of ${RUNS} runs`);
+console.log(
+  `catalogue: ${PACKAGES} packages, ${(text.length / 1e6).toFixed(1)} MB, median of ${RUNS} runs`,
+);
 console.log(`JSON.parse                      ${plainMs.toFixed(1)} ms`);
 console.log(`ListingList.fromJson(JSON.parse) ${checkedMs.toFixed(1)} ms`);
 console.log(`ratio ${ratio.toFixed(2)} (bar ${MAX_RATIO})`);

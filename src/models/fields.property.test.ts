@@ -26,8 +26,7 @@ function expectMirrors(record: any, doc: any, keys: string[]): void {
     if (Array.isArray(value)) {
       expect(field).toHaveLength(value.length);
       expect(Array.from(field).every((element) => element instanceof Object)).toBe(true);
-    }
-    else if (typeof value === 'object' && value !== null) expect(field).toBeInstanceOf(Object);
+    } else if (typeof value === 'object' && value !== null) expect(field).toBeInstanceOf(Object);
     else expect(field).toBe(value ?? undefined);
   }
 }
@@ -40,26 +39,71 @@ function expectListMirrors(records: any[], docs: any[], keys: string[]): void {
   }
 }
 
-const listingKeys = ['name', 'id', 'price_start', 'departure_at', 'currency', 'available_seats', 'slug', 'description', 'status', 'category'];
-const listingShowKeys = [...listingKeys, 'buses', 'flights', 'hotels', 'itineraries', 'variants'];
-const invoiceKeys = ['id', 'slug', 'number', 'date', 'description', 'currency', 'status', 'total', 'total_price', 'discount', 'total_payment', 'unpaid', 'listing', 'user', 'bookings', 'payments', 'addons'];
-const profileKeys = Object.keys(profileJson()).filter(
-  (key) => !['id', 'site_id', 'user_id', 'relation', 'created_at', 'updated_at'].includes(key),
-);
+// The keys each form keeps: the fixture's keys without those it only checks.
+const keptKeys = (doc: object, checked: string[]) =>
+  Object.keys(doc).filter((key) => !checked.includes(key));
+const listingChecked =
+  'pict close_at total_pax total_booking updated_at created_at days hotel_star departure_from';
+const listingKeys = keptKeys(listingIndexJson(), listingChecked.split(' '));
+const listingShowKeys = keptKeys(listingShowJson(), [
+  ...listingChecked.split(' '),
+  'site_id',
+  'admin_id',
+  'tags',
+]);
+const invoiceKeys = keptKeys(invoiceShowJson(), [
+  'code',
+  'fee_paid',
+  'total_equipment',
+  'total_fee',
+]);
+const profileKeys = keptKeys(profileJson(), [
+  'id',
+  'site_id',
+  'user_id',
+  'relation',
+  'created_at',
+  'updated_at',
+]);
 const adminKeys = ['email', 'name', 'slug', 'phone', 'auth_token', 'photo'];
 const inboxKeys = ['id', 'read', 'klass', 'message', 'created_at', 'updated_at'];
 
-const forms: { name: string; doc: unknown; parse: (json: unknown) => unknown; check: (r: any, doc: any) => void }[] = [
-  { name: 'package detail', doc: listingShowJson(), parse: Listing.fromJsonShow, check: (r, d) => expectMirrors(r, d, listingShowKeys) },
+const forms: {
+  name: string;
+  doc: unknown;
+  parse: (json: unknown) => unknown;
+  check: (r: any, doc: any) => void;
+}[] = [
+  {
+    name: 'package detail',
+    doc: listingShowJson(),
+    parse: Listing.fromJsonShow,
+    check: (r, d) => expectMirrors(r, d, listingShowKeys),
+  },
   {
     name: 'package index',
     doc: [listingIndexJson(1), listingIndexJson(2)],
     parse: ListingList.fromJson,
     check: (r, d) => expectListMirrors(r.listings, d, listingKeys),
   },
-  { name: 'invoice detail', doc: invoiceShowJson(), parse: Invoices.fromJsonShow, check: (r, d) => expectMirrors(r, d, invoiceKeys) },
-  { name: 'pilgrim profile', doc: profileJson(), parse: Profiles.fromJsonBooking, check: (r, d) => expectMirrors(r, d, profileKeys) },
-  { name: 'signed-in agent', doc: adminJson(), parse: Admin.fromJson, check: (r, d) => expectMirrors(r, d, adminKeys) },
+  {
+    name: 'invoice detail',
+    doc: invoiceShowJson(),
+    parse: Invoices.fromJsonShow,
+    check: (r, d) => expectMirrors(r, d, invoiceKeys),
+  },
+  {
+    name: 'pilgrim profile',
+    doc: profileJson(),
+    parse: Profiles.fromJsonBooking,
+    check: (r, d) => expectMirrors(r, d, profileKeys),
+  },
+  {
+    name: 'signed-in agent',
+    doc: adminJson(),
+    parse: Admin.fromJson,
+    check: (r, d) => expectMirrors(r, d, adminKeys),
+  },
   {
     name: 'inbox',
     doc: [inboxJson(1), inboxJson(2)],
@@ -82,7 +126,10 @@ const replacement = fc.oneof(
 
 describe.each(forms)('a mutated $name', ({ doc, parse, check }) => {
   const paths = jsonPaths(doc);
-  const mutations = fc.array(fc.tuple(fc.constantFrom(...paths), replacement), { minLength: 1, maxLength: 3 });
+  const mutations = fc.array(fc.tuple(fc.constantFrom(...paths), replacement), {
+    minLength: 1,
+    maxLength: 3,
+  });
 
   test('parses to a complete record or fails with ParseError alone', () => {
     let parsed = 0;

@@ -31,17 +31,14 @@ type Case = {
   name: string;
   parse: Parse;
   doc: unknown;
-  get?: (record: any) => unknown;
+  get?: Get;
   value?: unknown;
 };
 
-const ok = (name: string, parse: Parse, doc: unknown, get: (r: any) => unknown, value: unknown): Case => ({
-  name,
-  parse,
-  doc,
-  get,
-  value,
-});
+type Get = (record: any) => unknown;
+const ok = (name: string, parse: Parse, doc: unknown, get: Get, value: unknown): Case => {
+  return { name, parse, doc, get, value };
+};
 const fails = (name: string, parse: Parse, doc: unknown): Case => ({ name, parse, doc });
 
 const index = Listing.fromJsonIndex;
@@ -54,6 +51,8 @@ const profile = (path: string, value: unknown) => editJson(profileJson(), path, 
 const site = (path: string, value: unknown) => editJson(siteJson(), path, value);
 const admin = (path: string, value: unknown) => editJson(adminJson(), path, value);
 
+// A table reads best one case per line.
+// prettier-ignore
 const cases: Case[] = [
   // text
   ok('text present is kept', index, item('name', 'Haji Plus'), (r) => r.name, 'Haji Plus'),
@@ -145,6 +144,8 @@ describe('the record parsing rule', () => {
   });
 
   test('a failure names the key and types, never the value', () => {
-    expect(() => Admin.fromJson(admin('auth_token', 12345))).toThrow('"auth_token": expected text, got number');
+    expect(() => Admin.fromJson(admin('auth_token', 12345))).toThrow(
+      '"auth_token": expected text, got number',
+    );
   });
 });

@@ -3,12 +3,12 @@ import { ParseError } from '@/models/ParseError';
 /** A decoded JSON object. */
 export type JsonObject = { readonly [key: string]: unknown };
 
-// The helpers take the value, not the map and the key: `text(map.name, 'name')`. A read with a
-// literal key at each call site stays fast; one shared `map[key]` read turns megamorphic and made
-// the catalogue parse several times slower. The key is only for the error message.
-// A call whose result is dropped checks the type of a key that the record does not keep.
-// They are exported as one object: in a CommonJS build each imported binding is read through a
-// getter, and one binding instead of seven keeps that off the per-field path.
+// Each helper takes the value, not the map and the key: `field.text(map.name, 'name')`. A read
+// with a literal key at each call site stays monomorphic; one shared `map[key]` read inside the
+// helper turned megamorphic and made the catalogue parse several times slower. The key is only
+// for the error message. Keys that a form checks without keeping go in one `field.check` table.
+// One exported object rather than eight functions: in a CommonJS build every imported binding
+// is read through a getter, and a single binding keeps that off the per-field path.
 
 function typeName(value: unknown): string {
   if (value === null) return 'null';
@@ -70,13 +70,27 @@ function optionalObject<T>(
 /** A JSON array of objects, each parsed in order; a bare list answer has the key "answer". */
 function array<T>(value: unknown, key: string, parse: (map: JsonObject) => T): T[] {
   if (!Array.isArray(value)) throw wrongType(key, 'array', value);
-  const out = new Array<T>(value.length);
+  const out: T[] = [];
   for (let i = 0; i < value.length; i++) {
     const element: unknown = value[i];
     if (!isObject(element)) throw wrongType(`${key}[${i}]`, 'object', element);
-    out[i] = parse(element);
+    out.push(parse(element));
   }
   return out;
 }
 
-export const field = { asObject, text, integer, boolean, object, optionalObject, array };
+export type FieldKind = 'text' | 'integer' | 'boolean';
+
+/** Keys that a form type-checks without keeping, with the JSON type each must have. */
+export type FieldChecks = { readonly [key: string]: FieldKind };
+
+function check(map: JsonObject, checks: FieldChecks): void {
+  for (const key in checks) {
+    const kind = checks[key];
+    if (kind === 'text') text(map[key], key);
+    else if (kind === 'integer') integer(map[key], key);
+    else boolean(map[key], key);
+  }
+}
+
+export const field = { asObject, text, integer, boolean, object, optionalObject, array, check };

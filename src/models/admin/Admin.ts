@@ -1,4 +1,4 @@
-import { field, type JsonObject } from '@/models/fields';
+import { field, type FieldChecks, type JsonObject } from '@/models/fields';
 import { Photo, type PhotoMap } from '@/models/photo/Photo';
 
 /** The stored session record. It carries no token: that lives in secure storage only. */
@@ -8,6 +8,15 @@ export type AdminMap = {
   slug: string | null;
   phone: string | null;
   photo: PhotoMap | null;
+};
+
+const serverChecks: FieldChecks = {
+  role: 'text',
+  status: 'text',
+  jwt: 'text',
+  reset_password_token: 'text',
+  level: 'integer',
+  sign_in_count: 'integer',
 };
 
 /** The agent, a partner of the bureau. */
@@ -63,11 +72,6 @@ function readServerFields(map: JsonObject): Admin {
   admin.slug = field.text(map.slug, 'slug');
   admin.phone = field.text(map.phone, 'phone');
   admin.authToken = field.text(map.auth_token, 'auth_token');
-  field.text(map.role, 'role');
-  field.text(map.status, 'status');
-  field.text(map.jwt, 'jwt');
-  field.text(map.reset_password_token, 'reset_password_token');
-  field.integer(map.level, 'level');
-  field.integer(map.sign_in_count, 'sign_in_count');
+  field.check(map, serverChecks);
   return admin;
 }

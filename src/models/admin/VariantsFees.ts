@@ -1,4 +1,12 @@
-import { field } from '@/models/fields';
+import { field, type FieldChecks } from '@/models/fields';
+
+const checks: FieldChecks = {
+  tipe: 'text',
+  price: 'integer',
+  equipment: 'integer',
+  sequence: 'integer',
+  public: 'boolean',
+};
 
 /** The agent's fee for one price variant of a package. */
 export class VariantsFees {
@@ -10,11 +18,7 @@ export class VariantsFees {
     const variantFee = new VariantsFees();
     variantFee.name = field.text(map.name, 'name');
     variantFee.fee = field.integer(map.fee, 'fee');
-    field.text(map.tipe, 'tipe');
-    field.integer(map.price, 'price');
-    field.integer(map.equipment, 'equipment');
-    field.integer(map.sequence, 'sequence');
-    field.boolean(map.public, 'public');
+    field.check(map, checks);
     return variantFee;
   }
 }

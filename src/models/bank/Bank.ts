@@ -1,5 +1,18 @@
-import { field } from '@/models/fields';
+import { field, type FieldChecks } from '@/models/fields';
 import { Photo } from '@/models/photo/Photo';
+
+const listChecks: FieldChecks = {
+  name: 'text',
+  currency: 'text',
+};
+
+const paymentChecks: FieldChecks = {
+  site_id: 'integer',
+  slug: 'text',
+  name: 'text',
+  currency: 'text',
+  public: 'boolean',
+};
 
 /** A bank account of the bureau into which a payment is made. */
 export class Bank {
@@ -13,8 +26,7 @@ export class Bank {
     bank.id = field.integer(map.id, 'id');
     bank.bank = field.text(map.bank, 'bank');
     bank.number = field.text(map.number, 'number');
-    field.text(map.name, 'name');
-    field.text(map.currency, 'currency');
+    field.check(map, listChecks);
     field.object(map.logo, 'logo', Photo.fromJson);
     return bank;
   }
@@ -25,11 +37,7 @@ export class Bank {
     const bank = new Bank();
     bank.bank = field.text(map.bank, 'bank');
     bank.number = field.text(map.number, 'number');
-    field.integer(map.site_id, 'site_id');
-    field.text(map.slug, 'slug');
-    field.text(map.name, 'name');
-    field.text(map.currency, 'currency');
-    field.boolean(map.public, 'public');
+    field.check(map, paymentChecks);
     field.object(map.logo, 'logo', Photo.fromJson);
     return bank;
   }

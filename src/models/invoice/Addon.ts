@@ -1,4 +1,9 @@
-import { field } from '@/models/fields';
+import { field, type FieldChecks } from '@/models/fields';
+
+const checks: FieldChecks = {
+  currency: 'text',
+  note: 'text',
+};
 
 /** An extra cost on an invoice. */
 export class Addon {
@@ -10,8 +15,7 @@ export class Addon {
     const addon = new Addon();
     addon.amount = field.integer(map.amount, 'amount');
     addon.category = field.text(map.category, 'category');
-    field.text(map.currency, 'currency');
-    field.text(map.note, 'note');
+    field.check(map, checks);
     return addon;
   }
 }

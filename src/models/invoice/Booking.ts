@@ -1,6 +1,18 @@
-import { field } from '@/models/fields';
+import { field, type FieldChecks } from '@/models/fields';
 import { Variants } from '@/models/listing/Variants';
 import { Profiles } from '@/models/profile/Profiles';
+
+// "sequence" is text here, unlike the integer of a package variant.
+const checks: FieldChecks = {
+  slug: 'text',
+  sequence: 'text',
+  status: 'text',
+  currency: 'text',
+  price: 'integer',
+  fee: 'integer',
+  equipment: 'integer',
+  invoice_id: 'integer',
+};
 
 /** One booked pilgrim line of an invoice. */
 export class Booking {
@@ -12,15 +24,7 @@ export class Booking {
     const booking = new Booking();
     booking.profile = field.object(map.profile, 'profile', Profiles.fromJsonInvoice);
     booking.variant = field.object(map.variant, 'variant', Variants.fromJsonInvoice);
-    // "sequence" is text here, unlike the integer of a package variant.
-    field.text(map.slug, 'slug');
-    field.text(map.sequence, 'sequence');
-    field.text(map.status, 'status');
-    field.text(map.currency, 'currency');
-    field.integer(map.price, 'price');
-    field.integer(map.fee, 'fee');
-    field.integer(map.equipment, 'equipment');
-    field.integer(map.invoice_id, 'invoice_id');
+    field.check(map, checks);
     return booking;
   }
 }

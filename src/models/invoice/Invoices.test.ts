@@ -12,8 +12,15 @@ test('the invoice detail keeps the package, pilgrims, payments and add-ons', () 
     unpaid: 47000000,
     listing: { slug: 'umroh-reguler-1', id: 1, name: 'Umroh Reguler 1' },
     user: { name: 'Pemesan' },
-    bookings: [{ profile: { slug: 'jamaah-1', name: 'Jamaah Satu' }, variant: { id: 11, name: 'Quad', price: 28500000 } }],
-    payments: [{ amount: 10000000, status: 'NEW', tipe: 'transfer', at: '2021-03-02T10:00:00.000+07:00' }],
+    bookings: [
+      {
+        profile: { slug: 'jamaah-1', name: 'Jamaah Satu' },
+        variant: { id: 11, name: 'Quad', price: 28500000 },
+      },
+    ],
+    payments: [
+      { amount: 10000000, status: 'NEW', tipe: 'transfer', at: '2021-03-02T10:00:00.000+07:00' },
+    ],
     addons: [{ amount: 250000, category: 'visa' }],
   });
   expect(invoice.bookings?.[0].profile?.photo).toBeUndefined();

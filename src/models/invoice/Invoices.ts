@@ -1,9 +1,16 @@
-import { field, type JsonObject } from '@/models/fields';
+import { field, type FieldChecks, type JsonObject } from '@/models/fields';
 import { Addon } from '@/models/invoice/Addon';
 import { Booking } from '@/models/invoice/Booking';
 import { Payment } from '@/models/invoice/Payment';
 import { User } from '@/models/invoice/User';
 import { Listing } from '@/models/listing/Listing';
+
+const summaryChecks: FieldChecks = {
+  code: 'text',
+  fee_paid: 'boolean',
+  total_equipment: 'integer',
+  total_fee: 'integer',
+};
 
 /** An invoice: the server's record of a booking. */
 export class Invoices {
@@ -69,8 +76,5 @@ function readSummary(map: JsonObject, invoice: Invoices): void {
   invoice.discount = field.integer(map.discount, 'discount');
   invoice.totalPayment = field.integer(map.total_payment, 'total_payment');
   invoice.user = field.object(map.user, 'user', User.fromJsonInvoices);
-  field.text(map.code, 'code');
-  field.boolean(map.fee_paid, 'fee_paid');
-  field.integer(map.total_equipment, 'total_equipment');
-  field.integer(map.total_fee, 'total_fee');
+  field.check(map, summaryChecks);
 }

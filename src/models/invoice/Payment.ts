@@ -1,6 +1,12 @@
-import { field } from '@/models/fields';
+import { field, type FieldChecks } from '@/models/fields';
 import { Bank } from '@/models/bank/Bank';
 import { Photo } from '@/models/photo/Photo';
+
+const checks: FieldChecks = {
+  slug: 'text',
+  currency: 'text',
+  note: 'text',
+};
 
 /** One payment of an invoice. */
 export class Payment {
@@ -16,9 +22,7 @@ export class Payment {
     payment.status = field.text(map.status, 'status');
     payment.tipe = field.text(map.tipe, 'tipe');
     payment.at = field.text(map.at, 'at');
-    field.text(map.slug, 'slug');
-    field.text(map.currency, 'currency');
-    field.text(map.note, 'note');
+    field.check(map, checks);
     field.object(map.pict, 'pict', Photo.fromJson);
     // The only nested object that may be missing: cash payments have no bank.
     field.optionalObject(map.bank, 'bank', Bank.fromJsonShowPayment);

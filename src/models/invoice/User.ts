@@ -1,5 +1,13 @@
-import { field } from '@/models/fields';
+import { field, type FieldChecks } from '@/models/fields';
 import { Photo } from '@/models/photo/Photo';
+
+const checks: FieldChecks = {
+  email: 'text',
+  slug: 'text',
+  status: 'text',
+  phone: 'text',
+  site_id: 'integer',
+};
 
 /** The orderer of an invoice. */
 export class User {
@@ -9,11 +17,7 @@ export class User {
     const map = field.asObject(json);
     const user = new User();
     user.name = field.text(map.name, 'name');
-    field.text(map.email, 'email');
-    field.text(map.slug, 'slug');
-    field.text(map.status, 'status');
-    field.text(map.phone, 'phone');
-    field.integer(map.site_id, 'site_id');
+    field.check(map, checks);
     field.object(map.photo, 'photo', Photo.fromJson);
     return user;
   }

@@ -1,5 +1,9 @@
-import { field } from '@/models/fields';
+import { field, type FieldChecks } from '@/models/fields';
 import { Photo } from '@/models/photo/Photo';
+
+const checks: FieldChecks = {
+  web: 'text',
+};
 
 export class Airline {
   name?: string;
@@ -10,7 +14,7 @@ export class Airline {
     const airline = new Airline();
     airline.name = field.text(map.name, 'name');
     airline.code = field.text(map.code, 'code');
-    field.text(map.web, 'web');
+    field.check(map, checks);
     // The logo is not kept, but an airline without one is malformed.
     field.object(map.logo, 'logo', Photo.fromJson);
     return airline;

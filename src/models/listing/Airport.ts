@@ -1,4 +1,12 @@
-import { field } from '@/models/fields';
+import { field, type FieldChecks } from '@/models/fields';
+
+const checks: FieldChecks = {
+  lat: 'text',
+  lon: 'text',
+  city: 'text',
+  country: 'text',
+  web: 'text',
+};
 
 export class Airport {
   name?: string;
@@ -9,11 +17,7 @@ export class Airport {
     const airport = new Airport();
     airport.name = field.text(map.name, 'name');
     airport.code = field.text(map.code, 'code');
-    field.text(map.lat, 'lat');
-    field.text(map.lon, 'lon');
-    field.text(map.city, 'city');
-    field.text(map.country, 'country');
-    field.text(map.web, 'web');
+    field.check(map, checks);
     return airport;
   }
 }

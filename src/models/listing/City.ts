@@ -1,4 +1,9 @@
-import { field } from '@/models/fields';
+import { field, type FieldChecks } from '@/models/fields';
+
+const checks: FieldChecks = {
+  country: 'text',
+  timezone: 'integer',
+};
 
 export class City {
   name?: string;
@@ -7,8 +12,7 @@ export class City {
     const map = field.asObject(json);
     const city = new City();
     city.name = field.text(map.name, 'name');
-    field.text(map.country, 'country');
-    field.integer(map.timezone, 'timezone');
+    field.check(map, checks);
     return city;
   }
 }

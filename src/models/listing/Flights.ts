@@ -1,6 +1,16 @@
-import { field } from '@/models/fields';
+import { field, type FieldChecks } from '@/models/fields';
 import { Airline } from '@/models/listing/Airline';
 import { Airport } from '@/models/listing/Airport';
+
+// The server spells it "update_at" for flights; "updated_at" is not read.
+const checks: FieldChecks = {
+  terminal: 'text',
+  gate: 'text',
+  boarding_at: 'text',
+  created_at: 'text',
+  update_at: 'text',
+  slug: 'text',
+};
 
 export class Flights {
   airline?: Airline;
@@ -21,13 +31,7 @@ export class Flights {
     flight.etdAt = field.text(map.etd_at, 'etd_at');
     flight.etaAt = field.text(map.eta_at, 'eta_at');
     flight.code = field.text(map.code, 'code');
-    // The server spells it "update_at" for flights; "updated_at" is not read.
-    field.text(map.terminal, 'terminal');
-    field.text(map.gate, 'gate');
-    field.text(map.boarding_at, 'boarding_at');
-    field.text(map.created_at, 'created_at');
-    field.text(map.update_at, 'update_at');
-    field.text(map.slug, 'slug');
+    field.check(map, checks);
     return flight;
   }
 }

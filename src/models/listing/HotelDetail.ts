@@ -1,6 +1,10 @@
-import { field } from '@/models/fields';
+import { field, type FieldChecks } from '@/models/fields';
 import { City } from '@/models/listing/City';
 import { Photo } from '@/models/photo/Photo';
+
+const checks: FieldChecks = {
+  slug: 'text',
+};
 
 export class HotelDetail {
   city?: City;
@@ -22,7 +26,7 @@ export class HotelDetail {
     hotel.star = field.integer(map.star, 'star');
     hotel.photo = field.object(map.photo, 'photo', Photo.fromJson);
     hotel.description = field.text(map.description, 'description');
-    field.text(map.slug, 'slug');
+    field.check(map, checks);
     return hotel;
   }
 }

@@ -27,7 +27,13 @@ test('the package detail keeps its variants, flights, hotels, buses and days', (
     hotels: [
       {
         checkinAt: '2021-03-05T14:00:00.000+03:00',
-        hotel: { name: 'Hotel Al Safwah', city: { name: 'Makkah' }, lat: '21.4225', star: 5, photo: { small: { url: '/uploads/small_hotel.jpg' } } },
+        hotel: {
+          name: 'Hotel Al Safwah',
+          city: { name: 'Makkah' },
+          lat: '21.4225',
+          star: 5,
+          photo: { small: { url: '/uploads/small_hotel.jpg' } },
+        },
       },
     ],
     buses: [{ bus: 'Bus 1', transport: 'Saptco', logo: { url: '/uploads/bus.jpg' } }],
@@ -42,7 +48,13 @@ test('the index keeps the server order and none of the detail lists', () => {
 });
 
 test('the invoice reference keeps only slug, id and name', () => {
-  const ref = Listing.fromJsonInvoices({ slug: 's', id: 3, name: 'n', pict: 'not read', price_start: 'x' });
+  const ref = Listing.fromJsonInvoices({
+    slug: 's',
+    id: 3,
+    name: 'n',
+    pict: 'not read',
+    price_start: 'x',
+  });
   expect({ ...ref }).toEqual(expect.objectContaining({ slug: 's', id: 3, name: 'n' }));
   expect(ref.url).toBeUndefined();
 });

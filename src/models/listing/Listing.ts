@@ -1,4 +1,4 @@
-import { field, type JsonObject } from '@/models/fields';
+import { field, type FieldChecks, type JsonObject } from '@/models/fields';
 import { Bus } from '@/models/listing/Bus';
 import { Flights } from '@/models/listing/Flights';
 import { Hotels } from '@/models/listing/Hotels';
@@ -39,8 +39,7 @@ export class Listing {
     const map = field.asObject(json);
     const listing = new Listing();
     readSummary(map, listing);
-    field.integer(map.site_id, 'site_id');
-    field.integer(map.admin_id, 'admin_id');
+    field.check(map, showChecks);
     // Tags are not shown, but a detail without them is malformed.
     field.array(map.tags, 'tags', Tags.fromJson);
     listing.buses = field.array(map.buses, 'buses', Bus.fromJson);
@@ -62,6 +61,19 @@ export class Listing {
   }
 }
 
+const summaryChecks: FieldChecks = {
+  close_at: 'text',
+  total_pax: 'integer',
+  total_booking: 'integer',
+  updated_at: 'text',
+  created_at: 'text',
+  days: 'integer',
+  hotel_star: 'integer',
+  departure_from: 'text',
+};
+
+const showChecks: FieldChecks = { site_id: 'integer', admin_id: 'integer' };
+
 function readSummary(map: JsonObject, listing: Listing): void {
   listing.name = field.text(map.name, 'name');
   listing.id = field.integer(map.id, 'id');
@@ -74,12 +86,5 @@ function readSummary(map: JsonObject, listing: Listing): void {
   listing.description = field.text(map.description, 'description');
   listing.status = field.text(map.status, 'status');
   listing.category = field.text(map.category, 'category');
-  field.text(map.close_at, 'close_at');
-  field.text(map.updated_at, 'updated_at');
-  field.text(map.created_at, 'created_at');
-  field.text(map.departure_from, 'departure_from');
-  field.integer(map.total_pax, 'total_pax');
-  field.integer(map.total_booking, 'total_booking');
-  field.integer(map.days, 'days');
-  field.integer(map.hotel_star, 'hotel_star');
+  field.check(map, summaryChecks);
 }

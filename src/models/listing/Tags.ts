@@ -1,11 +1,15 @@
-import { field } from '@/models/fields';
+import { field, type FieldChecks } from '@/models/fields';
+
+const checks: FieldChecks = {
+  title: 'text',
+  category: 'text',
+};
 
 /** A package tag: checked on the wire, nothing kept. */
 export class Tags {
   static fromJson(json: unknown): Tags {
     const map = field.asObject(json);
-    field.text(map.title, 'title');
-    field.text(map.category, 'category');
+    field.check(map, checks);
     return new Tags();
   }
 }

@@ -1,4 +1,12 @@
-import { field } from '@/models/fields';
+import { field, type FieldChecks } from '@/models/fields';
+
+const checks: FieldChecks = {
+  tipe: 'text',
+  equipment: 'integer',
+  sequence: 'integer',
+  base_price: 'boolean',
+  public: 'boolean',
+};
 
 /** A price variant of a package, such as a room class. */
 export class Variants {
@@ -14,11 +22,7 @@ export class Variants {
     variant.name = field.text(map.name, 'name');
     variant.currency = field.text(map.currency, 'currency');
     variant.price = field.integer(map.price, 'price');
-    field.text(map.tipe, 'tipe');
-    field.integer(map.equipment, 'equipment');
-    field.integer(map.sequence, 'sequence');
-    field.boolean(map.base_price, 'base_price');
-    field.boolean(map.public, 'public');
+    field.check(map, checks);
     return variant;
   }
 

@@ -1,5 +1,14 @@
-import { field } from '@/models/fields';
+import { field, type FieldChecks } from '@/models/fields';
 import { Photo } from '@/models/photo/Photo';
+
+const checks: FieldChecks = {
+  id: 'integer',
+  site_id: 'integer',
+  user_id: 'integer',
+  relation: 'text',
+  created_at: 'text',
+  updated_at: 'text',
+};
 
 /** A pilgrim's profile. */
 export class Profiles {
@@ -64,7 +73,11 @@ export class Profiles {
     p.scanYellowCard = field.object(map.scan_yellow_card, 'scan_yellow_card', Photo.fromJson);
     p.scanMarriageBook = field.object(map.scan_marriage_book, 'scan_marriage_book', Photo.fromJson);
     p.scanFamilyCard = field.object(map.scan_family_card, 'scan_family_card', Photo.fromJson);
-    p.scanBirthCertificate = field.object(map.scan_birth_certificate, 'scan_birth_certificate', Photo.fromJson);
+    p.scanBirthCertificate = field.object(
+      map.scan_birth_certificate,
+      'scan_birth_certificate',
+      Photo.fromJson,
+    );
     p.noKk = field.text(map.no_kk, 'no_kk');
     p.noKtp = field.text(map.no_ktp, 'no_ktp');
     p.education = field.text(map.education, 'education');
@@ -75,12 +88,7 @@ export class Profiles {
     p.officeImigration = field.text(map.office_imigration, 'office_imigration');
     p.officeKemenag = field.text(map.office_kemenag, 'office_kemenag');
     p.phone = field.text(map.phone, 'phone');
-    field.integer(map.id, 'id');
-    field.integer(map.site_id, 'site_id');
-    field.integer(map.user_id, 'user_id');
-    field.text(map.relation, 'relation');
-    field.text(map.created_at, 'created_at');
-    field.text(map.updated_at, 'updated_at');
+    field.check(map, checks);
     return p;
   }
 

@@ -4,7 +4,10 @@ import { siteJson } from '../../../test/fixtures/recordJson';
 
 test.each([
   [[], undefined],
-  [[{ domain: 'jkt.example.com', name: 'Jakarta' }], [{ domain: 'jkt.example.com', name: 'Jakarta' }]],
+  [
+    [{ domain: 'jkt.example.com', name: 'Jakarta' }],
+    [{ domain: 'jkt.example.com', name: 'Jakarta' }],
+  ],
 ])('branchs %j gives branches %j', (branchs, expected) => {
   const site = Site.fromJson({ ...siteJson(), branchs });
   expect(site.branchs?.map((b) => b.toMap())).toEqual(expected);

@@ -1,6 +1,15 @@
-import { field } from '@/models/fields';
+import { field, type FieldChecks } from '@/models/fields';
 import { Photo } from '@/models/photo/Photo';
 import { EndpointsAPI } from '@/models/site/EndpointsAPI';
+
+const checks: FieldChecks = {
+  id: 'integer',
+  slug: 'text',
+  domain: 'text',
+  email: 'text',
+  facebook: 'text',
+  instagram: 'text',
+};
 
 /** The bureau's site with its branches. */
 export class Site {
@@ -12,12 +21,7 @@ export class Site {
     const map = field.asObject(json);
     const site = new Site();
     const branchs = field.array(map.branchs, 'branchs', EndpointsAPI.fromDb);
-    field.integer(map.id, 'id');
-    field.text(map.slug, 'slug');
-    field.text(map.domain, 'domain');
-    field.text(map.email, 'email');
-    field.text(map.facebook, 'facebook');
-    field.text(map.instagram, 'instagram');
+    field.check(map, checks);
     site.phone = field.text(map.phone, 'phone');
     field.object(map.logo, 'logo', Photo.fromJson);
     field.object(map.logo2, 'logo2', Photo.fromJson);

@@ -38,7 +38,13 @@ export class EndpointStore {
         totalCount: observableRef,
         load: true,
         endpointIsEmpty: true,
-        ...namedActions('_EndpointStore', 'checkCount', 'getEndpoints', 'saveEndpoint', 'changeUrl'),
+        ...namedActions(
+          '_EndpointStore',
+          'checkCount',
+          'getEndpoints',
+          'saveEndpoint',
+          'changeUrl',
+        ),
       },
       { name: '_EndpointStore' },
     );

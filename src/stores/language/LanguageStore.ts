@@ -16,11 +16,7 @@ export class LanguageStore {
   readonly errorStore = new ErrorStore();
 
   constructor(readonly repository: Repository) {
-    makeObservable(
-      this,
-      { _locale: observableRef, locale: true },
-      { name: '_LanguageStore' },
-    );
+    makeObservable(this, { _locale: observableRef, locale: true }, { name: '_LanguageStore' });
     void this.init();
   }
 

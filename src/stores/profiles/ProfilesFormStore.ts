@@ -17,6 +17,47 @@ import {
 
 const emptyProfileResponse = ObservableFuture.lazyEmpty<Profiles>();
 
+const FORM_FIELDS = [
+  'nameKtp',
+  'placeBirth',
+  'dateBirth',
+  'gender',
+  'clothes',
+  'imageFoto',
+  'email',
+  'phone',
+  'address',
+  'fatherName',
+  'motherName',
+  'numberPassport',
+  'namePassport',
+  'issuedInPassport',
+  'issuedAtPassport',
+  'lastUmrohAt',
+  'officeImigration',
+  'officeKemenag',
+  'umroh',
+  'note',
+  'imagePassport',
+  'imageYellowCard',
+  'mariage',
+  'numberMariage',
+  'numberKK',
+  'numberKtp',
+  'education',
+  'job',
+  'imageMariage',
+  'imageKK',
+  'imageBorn',
+] as const;
+
+type FormField = (typeof FORM_FIELDS)[number];
+type Setter = `set${Capitalize<FormField>}`;
+
+const SETTERS = FORM_FIELDS.map(
+  (field) => `set${field[0].toUpperCase()}${field.slice(1)}` as Setter,
+);
+
 type Section = 'self' | 'contact' | 'family' | 'document' | 'status';
 
 const date = (value: Date | undefined) =>
@@ -126,6 +167,11 @@ export class ProfilesFormStore {
     readonly repository: Repository,
     readonly crashReporter: CrashReporter,
   ) {
+    // The edit screens hand the setters to their controls as change callbacks.
+    for (const setter of SETTERS) {
+      const own = this as unknown as Record<Setter, (value: never) => unknown>;
+      own[setter] = own[setter].bind(this);
+    }
     makeObservable(
       this,
       {
@@ -165,37 +211,7 @@ export class ProfilesFormStore {
         fetchProfileFuture: observableRef,
         ...namedActions(
           '_ProfilesFormStoreBase',
-          'setNameKtp',
-          'setPlaceBirth',
-          'setDateBirth',
-          'setGender',
-          'setClothes',
-          'setImageFoto',
-          'setEmail',
-          'setPhone',
-          'setAddress',
-          'setFatherName',
-          'setMotherName',
-          'setNumberPassport',
-          'setNamePassport',
-          'setIssuedInPassport',
-          'setIssuedAtPassport',
-          'setLastUmrohAt',
-          'setOfficeImigration',
-          'setOfficeKemenag',
-          'setUmroh',
-          'setNote',
-          'setImagePassport',
-          'setImageYellowCard',
-          'setMariage',
-          'setNumberMariage',
-          'setNumberKK',
-          'setNumberKtp',
-          'setEducation',
-          'setJob',
-          'setImageMariage',
-          'setImageKK',
-          'setImageBorn',
+          ...SETTERS,
           'updateFormSelf',
           'updateFormContact',
           'updateFormFamily',
@@ -208,37 +224,99 @@ export class ProfilesFormStore {
     );
   }
 
-  setNameKtp(value: string | undefined) { return (this.nameKtp = value); }
-  setPlaceBirth(value: string | undefined) { return (this.placeBirth = value); }
-  setDateBirth(value: Date | undefined) { return (this.dateBirth = value); }
-  setGender(value: string | undefined) { return (this.gender = value); }
-  setClothes(value: string | undefined) { return (this.clothes = value); }
-  setImageFoto(value: PickedImage | undefined) { return (this.imageFoto = value); }
-  setEmail(value: string | undefined) { return (this.email = value); }
-  setPhone(value: string | undefined) { return (this.phone = value); }
-  setAddress(value: string | undefined) { return (this.address = value); }
-  setFatherName(value: string | undefined) { return (this.fatherName = value); }
-  setMotherName(value: string | undefined) { return (this.motherName = value); }
-  setNumberPassport(value: string | undefined) { return (this.numberPassport = value); }
-  setNamePassport(value: string | undefined) { return (this.namePassport = value); }
-  setIssuedInPassport(value: string | undefined) { return (this.issuedInPassport = value); }
-  setIssuedAtPassport(value: Date | undefined) { return (this.issuedAtPassport = value); }
-  setLastUmrohAt(value: Date | undefined) { return (this.lastUmrohAt = value); }
-  setOfficeImigration(value: string | undefined) { return (this.officeImigration = value); }
-  setOfficeKemenag(value: string | undefined) { return (this.officeKemenag = value); }
-  setUmroh(value: string | undefined) { return (this.umroh = value); }
-  setNote(value: string | undefined) { return (this.note = value); }
-  setImagePassport(value: PickedImage | undefined) { return (this.imagePassport = value); }
-  setImageYellowCard(value: PickedImage | undefined) { return (this.imageYellowCard = value); }
-  setMariage(value: string | undefined) { return (this.mariage = value); }
-  setNumberMariage(value: string | undefined) { return (this.numberMariage = value); }
-  setNumberKK(value: string | undefined) { return (this.numberKK = value); }
-  setNumberKtp(value: string | undefined) { return (this.numberKtp = value); }
-  setEducation(value: string | undefined) { return (this.education = value); }
-  setJob(value: string | undefined) { return (this.job = value); }
-  setImageMariage(value: PickedImage | undefined) { return (this.imageMariage = value); }
-  setImageKK(value: PickedImage | undefined) { return (this.imageKK = value); }
-  setImageBorn(value: PickedImage | undefined) { return (this.imageBorn = value); }
+  setNameKtp(value: string | undefined) {
+    return (this.nameKtp = value);
+  }
+  setPlaceBirth(value: string | undefined) {
+    return (this.placeBirth = value);
+  }
+  setDateBirth(value: Date | undefined) {
+    return (this.dateBirth = value);
+  }
+  setGender(value: string | undefined) {
+    return (this.gender = value);
+  }
+  setClothes(value: string | undefined) {
+    return (this.clothes = value);
+  }
+  setImageFoto(value: PickedImage | undefined) {
+    return (this.imageFoto = value);
+  }
+  setEmail(value: string | undefined) {
+    return (this.email = value);
+  }
+  setPhone(value: string | undefined) {
+    return (this.phone = value);
+  }
+  setAddress(value: string | undefined) {
+    return (this.address = value);
+  }
+  setFatherName(value: string | undefined) {
+    return (this.fatherName = value);
+  }
+  setMotherName(value: string | undefined) {
+    return (this.motherName = value);
+  }
+  setNumberPassport(value: string | undefined) {
+    return (this.numberPassport = value);
+  }
+  setNamePassport(value: string | undefined) {
+    return (this.namePassport = value);
+  }
+  setIssuedInPassport(value: string | undefined) {
+    return (this.issuedInPassport = value);
+  }
+  setIssuedAtPassport(value: Date | undefined) {
+    return (this.issuedAtPassport = value);
+  }
+  setLastUmrohAt(value: Date | undefined) {
+    return (this.lastUmrohAt = value);
+  }
+  setOfficeImigration(value: string | undefined) {
+    return (this.officeImigration = value);
+  }
+  setOfficeKemenag(value: string | undefined) {
+    return (this.officeKemenag = value);
+  }
+  setUmroh(value: string | undefined) {
+    return (this.umroh = value);
+  }
+  setNote(value: string | undefined) {
+    return (this.note = value);
+  }
+  setImagePassport(value: PickedImage | undefined) {
+    return (this.imagePassport = value);
+  }
+  setImageYellowCard(value: PickedImage | undefined) {
+    return (this.imageYellowCard = value);
+  }
+  setMariage(value: string | undefined) {
+    return (this.mariage = value);
+  }
+  setNumberMariage(value: string | undefined) {
+    return (this.numberMariage = value);
+  }
+  setNumberKK(value: string | undefined) {
+    return (this.numberKK = value);
+  }
+  setNumberKtp(value: string | undefined) {
+    return (this.numberKtp = value);
+  }
+  setEducation(value: string | undefined) {
+    return (this.education = value);
+  }
+  setJob(value: string | undefined) {
+    return (this.job = value);
+  }
+  setImageMariage(value: PickedImage | undefined) {
+    return (this.imageMariage = value);
+  }
+  setImageKK(value: PickedImage | undefined) {
+    return (this.imageKK = value);
+  }
+  setImageBorn(value: PickedImage | undefined) {
+    return (this.imageBorn = value);
+  }
 
   async updateFormSelf(slug: string | undefined): Promise<void> {
     this.update('self', 'updateFormSelf', slug, () => [
@@ -386,39 +464,3 @@ export class ProfilesFormStore {
     runInAction(() => (this.success = false));
   }
 }
-
-const FORM_FIELDS = [
-  'nameKtp',
-  'placeBirth',
-  'dateBirth',
-  'gender',
-  'clothes',
-  'imageFoto',
-  'email',
-  'phone',
-  'address',
-  'fatherName',
-  'motherName',
-  'numberPassport',
-  'namePassport',
-  'issuedInPassport',
-  'issuedAtPassport',
-  'lastUmrohAt',
-  'officeImigration',
-  'officeKemenag',
-  'umroh',
-  'note',
-  'imagePassport',
-  'imageYellowCard',
-  'mariage',
-  'numberMariage',
-  'numberKK',
-  'numberKtp',
-  'education',
-  'job',
-  'imageMariage',
-  'imageKK',
-  'imageBorn',
-] as const;
-
-type FormField = (typeof FORM_FIELDS)[number];

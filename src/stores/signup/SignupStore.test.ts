@@ -95,7 +95,9 @@ describe('with a chosen branch', () => {
     else {
       fake
         .last('register')
-        .reject(new TransportError({ kind: 'response', status: 422, body: { msg: 'Email sudah ada' } }));
+        .reject(
+          new TransportError({ kind: 'response', status: 422, body: { msg: 'Email sudah ada' } }),
+        );
     }
     await passes();
 

@@ -53,7 +53,12 @@ test.each<[string, string, string[], string]>([
     ['bdg.example', 'jkt.example.co.id', 'my-jkt.example'],
     'jkt.example.co.id',
   ],
-  ['no match keeps the previous branch', 'sby.example', ['bdg.example', 'jkt.example'], 'old.example'],
+  [
+    'no match keeps the previous branch',
+    'sby.example',
+    ['bdg.example', 'jkt.example'],
+    'old.example',
+  ],
   ['an empty branch list keeps the previous branch', 'jkt.example', [], 'old.example'],
   ['a host that differs in case does not match', 'JKT.example', ['jkt.example'], 'old.example'],
 ])('%s', async (_name, host, domains, expected) => {

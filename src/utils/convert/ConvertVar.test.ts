@@ -17,12 +17,17 @@ describe('dateToConvert', () => {
   });
 });
 
-test.each(['yyyy-MM-dd', 'dd/MM/yyyy', ''])('dateToStringConvert writes yyyy-MM-dd whatever pattern %j', (pattern) => {
-  expect(ConvertVar.dateToStringConvert(new Date(2021, 2, 9), pattern)).toBe('2021-03-09');
-});
+test.each(['yyyy-MM-dd', 'dd/MM/yyyy', ''])(
+  'dateToStringConvert writes yyyy-MM-dd whatever pattern %j',
+  (pattern) => {
+    expect(ConvertVar.dateToStringConvert(new Date(2021, 2, 9), pattern)).toBe('2021-03-09');
+  },
+);
 
 test('dateToStringConvert of no date fails', () => {
-  expect(() => ConvertVar.dateToStringConvert(undefined as unknown as Date, 'yyyy-MM-dd')).toThrow();
+  expect(() =>
+    ConvertVar.dateToStringConvert(undefined as unknown as Date, 'yyyy-MM-dd'),
+  ).toThrow();
 });
 
 test.each([
@@ -82,11 +87,16 @@ describe('dateTimeToConvert', () => {
     expect(ConvertVar.dateTimeToConvert(dateTime)).toBe(expected);
   });
 
-  test.each(['2021-03-05', '2021-03-05T09', '2021-03T09:05', '2021-03-05T09h05', undefined])('%j fails', (dateTime) => {
-    expect(() => ConvertVar.dateTimeToConvert(dateTime as string)).toThrow();
-  });
+  test.each(['2021-03-05', '2021-03-05T09', '2021-03T09:05', '2021-03-05T09h05', undefined])(
+    '%j fails',
+    (dateTime) => {
+      expect(() => ConvertVar.dateTimeToConvert(dateTime as string)).toThrow();
+    },
+  );
 
   test('"today" can be given explicitly', () => {
-    expect(ConvertVar.dateTimeToConvert('2021-04-01T07:00:00', new Date(2021, 3, 1, 23, 59))).toBe('07:00');
+    expect(ConvertVar.dateTimeToConvert('2021-04-01T07:00:00', new Date(2021, 3, 1, 23, 59))).toBe(
+      '07:00',
+    );
   });
 });

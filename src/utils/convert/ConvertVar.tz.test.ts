@@ -27,8 +27,18 @@ describe('dateTimeToConvert near local midnight', () => {
   test.each([
     // Already the 6th in UTC, still the 5th here.
     ['late evening, same local day', new Date(2021, 2, 5, 23, 30), '2021-03-05T23:10:00', '23:10'],
-    ['just after midnight, message from before it', new Date(2021, 2, 6, 0, 10), '2021-03-05T23:50:00', '05 Mar'],
-    ['just after midnight, message from after it', new Date(2021, 2, 6, 0, 10), '2021-03-06T00:05:00', '00:05'],
+    [
+      'just after midnight, message from before it',
+      new Date(2021, 2, 6, 0, 10),
+      '2021-03-05T23:50:00',
+      '05 Mar',
+    ],
+    [
+      'just after midnight, message from after it',
+      new Date(2021, 2, 6, 0, 10),
+      '2021-03-06T00:05:00',
+      '00:05',
+    ],
   ])('%s', (_, now, dateTime, expected) => {
     jest.useFakeTimers();
     jest.setSystemTime(now);

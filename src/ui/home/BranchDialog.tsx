@@ -1,0 +1,92 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { EndpointsAPI } from '@/models/site/EndpointsAPI';
+
+interface Props {
+  visible: boolean;
+  branchs: readonly EndpointsAPI[];
+  currentDomain: string | undefined;
+  primaryColor: string;
+  backgroundColor: string;
+  darkMode: boolean;
+  onChoose: (branch: EndpointsAPI) => void;
+  onClose: () => void;
+}
+
+/** The list of the bureau's branches; the one in use is written in the primary colour. */
+export function BranchDialog({
+  visible,
+  branchs,
+  currentDomain,
+  primaryColor,
+  backgroundColor,
+  darkMode,
+  onChoose,
+  onClose,
+}: Props) {
+  const otherColor = darkMode ? '#FFFFFF' : '#000000';
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <Pressable testID="branch-dialog-outside" style={styles.backdrop} onPress={onClose}>
+        {/* Taps inside the dialog must not reach the backdrop. */}
+        <Pressable testID="branch-dialog" style={[styles.dialog, { backgroundColor }]} onPress={() => {}}>
+          <View style={[styles.header, { backgroundColor: primaryColor }]}>
+            <Text style={styles.title}>Pilih Lokasi Cabang</Text>
+            <Pressable
+              testID="branch-dialog-close"
+              accessibilityRole="button"
+              accessibilityLabel="Tutup"
+              onPress={onClose}
+              hitSlop={8}
+            >
+              <MaterialIcons name="close" size={22} color="#FFFFFF" />
+            </Pressable>
+          </View>
+          <ScrollView style={styles.list}>
+            {branchs.map((branch, index) => {
+              const current = branch.domain === currentDomain;
+              return (
+                <Pressable
+                  key={`${branch.domain}-${index}`}
+                  testID={`branch-item-${index}`}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: current }}
+                  style={styles.item}
+                  onPress={() => onChoose(branch)}
+                >
+                  <Text style={[styles.itemText, { color: current ? primaryColor : otherColor }]}>
+                    {branch.name}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  dialog: { width: '100%', maxWidth: 480, maxHeight: '80%', borderRadius: 5, overflow: 'hidden' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  title: { color: '#FFFFFF', fontSize: 16 },
+  list: { flexGrow: 0 },
+  item: { paddingHorizontal: 16, paddingVertical: 10 },
+  itemText: { fontSize: 14 },
+});

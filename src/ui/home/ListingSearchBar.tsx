@@ -1,0 +1,57 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { useStore } from '@/stores/StoreProvider';
+import { ListingStore } from '@/stores/listing/ListingStore';
+
+interface Props {
+  text: string;
+  onTextChange: (text: string) => void;
+}
+
+/** The catalogue's search field: every change searches the loaded packages at once. */
+export function ListingSearchBar({ text, onTextChange }: Props) {
+  const listingStore = useStore(ListingStore);
+  const theme = useTheme();
+  const onChangeText = (value: string) => {
+    onTextChange(value);
+    void listingStore.onSearchTextChanged(value);
+  };
+  return (
+    <View style={styles.row}>
+      <View style={[styles.field, { backgroundColor: theme.colors.background }]}>
+        <MaterialIcons name="search" size={20} color={theme.colors.onSurfaceVariant} />
+        <TextInput
+          testID="home-search-input"
+          style={[styles.input, { color: theme.colors.onSurface }]}
+          value={text}
+          onChangeText={onChangeText}
+          placeholder="Cari Paket Umroh / Haji / Tour..."
+          placeholderTextColor={theme.colors.onSurfaceVariant}
+          autoCapitalize="none"
+          autoCorrect={false}
+          numberOfLines={1}
+          underlineColorAndroid="transparent"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 16, paddingVertical: 8 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  input: { flex: 1, fontSize: 16, paddingVertical: 10, marginLeft: 8, borderWidth: 0 },
+});

@@ -1,0 +1,48 @@
+import { Endpoints } from '@/data/network/constants/endpoints';
+import type { Listing } from '@/models/listing/Listing';
+import { ConvertVar } from '@/utils/convert/ConvertVar';
+
+export const MISSING = '-';
+
+// The server's placeholder picture comes as a path on the current host.
+const NOT_FOUND_PICTURE = '/image-not-found.png';
+
+export interface ListingCardTexts {
+  name: string;
+  date: string;
+  seats: string;
+  price: string;
+  imageUrl: string | undefined;
+}
+
+/**
+ * The texts of one package card. A package the server sent without a name, date, seat count or
+ * price shows "-" in that place, so one incomplete package cannot take the whole list down.
+ */
+export function listingCardTexts(listing: Listing, options: { blankBeforeDate: boolean }): ListingCardTexts {
+  const date = departureText(listing.departureAt);
+  return {
+    name: listing.name ?? MISSING,
+    date: options.blankBeforeDate ? ` ${date}` : date,
+    seats: ` ${listing.availableSeats ?? MISSING} kursi tersedia`,
+    price:
+      listing.priceStart === undefined
+        ? MISSING
+        : ConvertVar.toSimbolCurrency(listing.currency) + ConvertVar.toDecimal(listing.priceStart),
+    imageUrl: pictureUrl(listing.url),
+  };
+}
+
+function departureText(departureAt: string | undefined): string {
+  if (departureAt === undefined) return MISSING;
+  try {
+    return ConvertVar.dateToConvert(departureAt, 'dd MMM yyyy');
+  } catch {
+    return MISSING;
+  }
+}
+
+function pictureUrl(url: string | undefined): string | undefined {
+  if (url === undefined) return undefined;
+  return url.includes(NOT_FOUND_PICTURE) ? Endpoints.protocol + Endpoints.baseUrl + url : url;
+}
