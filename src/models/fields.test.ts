@@ -27,6 +27,7 @@ import {
 import { ABSENT, editJson } from '../../test/fixtures/editJson';
 
 type Parse = (json: unknown) => any;
+type Get = (record: any) => unknown;
 type Case = {
   name: string;
   parse: Parse;
@@ -35,7 +36,6 @@ type Case = {
   value?: unknown;
 };
 
-type Get = (record: any) => unknown;
 const ok = (name: string, parse: Parse, doc: unknown, get: Get, value: unknown): Case => {
   return { name, parse, doc, get, value };
 };
