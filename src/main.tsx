@@ -1,20 +1,105 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import * as Font from 'expo-font';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import React, { useSyncExternalStore } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { globalConfiguration, loadAppSettings } from '@/data/config/GlobalConfiguration';
+import { appFonts } from '@/constants/fonts';
+import { loadAppSettings } from '@/data/config/GlobalConfiguration';
+import { AppComponent } from '@/di/components/AppComponent';
+import { appComponent, setAppComponent } from '@/di/components/appComponentHolder';
+import { LocalModule } from '@/di/modules/LocalModule';
+import { NetworkModule } from '@/di/modules/NetworkModule';
+import { PreferenceModule } from '@/di/modules/PreferenceModule';
+import type { MyApp } from '@/MyApp';
+import { appCrashReporter, installCrashReporter } from '@/utils/crash/appCrashReporter';
+import { sendReport } from '@/utils/crash/CrashReporter';
+import { configuredCrashReportDsn, SentryCrashReporter } from '@/utils/crash/SentryCrashReporter';
+import { logWarn } from '@/utils/log';
 
-function Boot() {
-  const [title, setTitle] = React.useState('');
-  React.useEffect(() => {
-    loadAppSettings().then(() => setTitle(String(globalConfiguration.getValue('app_name') ?? '')));
-  }, []);
+type StartUpState =
+  { status: 'starting' } | { status: 'ready'; app: MyApp } | { status: 'failed'; message: string };
+
+/** One pass of start-up; the entry component shows whatever state it has reached. */
+class StartUp {
+  private state: StartUpState = { status: 'starting' };
+  private readonly listeners = new Set<() => void>();
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getState = () => this.state;
+
+  async run(): Promise<void> {
+    // Not waited for: a browser or a device may refuse the lock, and the app runs either way.
+    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.ALL).catch(() =>
+      logWarn('startup', 'the screen orientations could not be set'),
+    );
+    const fonts = Font.loadAsync(appFonts).then(
+      () => undefined,
+      (error: unknown) => {
+        // The system font serves instead.
+        logWarn('startup', 'the app fonts could not be loaded');
+        return error;
+      },
+    );
+    try {
+      const networkModule = new NetworkModule();
+      const localModule = new LocalModule();
+      const preferenceModule = new PreferenceModule();
+      setAppComponent(await AppComponent.create(networkModule, localModule, preferenceModule));
+      await loadAppSettings();
+      installCrashReporter(new SentryCrashReporter(configuredCrashReportDsn()));
+      const fontError = await fonts;
+      if (fontError !== undefined) void sendReport(appCrashReporter(), fontError);
+      // The first read of the server host happens here, so a broken configuration fails here.
+      this.set({ status: 'ready', app: appComponent().app });
+    } catch (error) {
+      logWarn('startup', `start-up failed: ${describe(error)}`);
+      void sendReport(appCrashReporter(), error);
+      this.set({ status: 'failed', message: describe(error) });
+    }
+  }
+
+  private set(state: StartUpState): void {
+    this.state = state;
+    this.listeners.forEach((listener) => listener());
+  }
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Starts the app and returns its entry component at once; start-up goes on in the background. */
+export function main(): React.ComponentType {
+  const startUp = new StartUp();
+  void startUp.run();
+
+  function AppEntry() {
+    const state = useSyncExternalStore(startUp.subscribe, startUp.getState);
+    if (state.status === 'ready') return <state.app.Root />;
+    if (state.status === 'failed') return <StartUpErrorScreen message={state.message} />;
+    return <View style={styles.page} />;
+  }
+  return AppEntry;
+}
+
+function StartUpErrorScreen({ message }: { message: string }) {
   return (
-    <View testID="app-root" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>{title}</Text>
-    </View>
+    <ScrollView testID="startup-error" contentContainerStyle={[styles.page, styles.error]}>
+      <Text style={styles.title}>The app could not start.</Text>
+      <Text testID="startup-error-message" style={styles.message}>
+        {message}
+      </Text>
+    </ScrollView>
   );
 }
 
-export function main(): React.ComponentType {
-  return Boot;
-}
+const styles = StyleSheet.create({
+  page: { flexGrow: 1, backgroundColor: '#FFFFFF' },
+  error: { justifyContent: 'center', padding: 24 },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#000000', marginBottom: 12 },
+  message: { fontSize: 14, color: '#B00020' },
+});

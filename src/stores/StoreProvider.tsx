@@ -1,7 +1,6 @@
 import React, { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type StoreClass<T> = abstract new (...args: any[]) => T;
+type StoreClass<T> = abstract new (...args: never[]) => T;
 
 const StoresContext = createContext<ReadonlyMap<unknown, unknown> | null>(null);
 

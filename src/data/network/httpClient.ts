@@ -1,8 +1,4 @@
-import axios, {
-  AxiosError,
-  type AxiosInstance,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import { AxiosError, create, isCancel, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
 import { Endpoints } from '@/data/network/constants/endpoints';
 import {
@@ -28,7 +24,7 @@ export function createHttpClient(
   { connectTimeoutMs = CONNECT_TIMEOUT_MS, receiveTimeoutMs = RECEIVE_TIMEOUT_MS }: HttpClientOptions = {},
 ): AxiosInstance {
   const transport = createTimeoutTransport(connectTimeoutMs, receiveTimeoutMs);
-  const client = axios.create({
+  const client = create({
     baseURL: Endpoints.baseUrl,
     headers: { 'Content-Type': 'application/json; charset=utf-8' },
     // Where the platform cannot time the connect phase apart, one limit covers the request.
@@ -111,7 +107,7 @@ export function decodeBody(text: unknown, contentType: unknown): unknown {
 export function toTransportError(error: unknown): TransportError {
   if (error instanceof TransportError) return error;
   if (!(error instanceof AxiosError)) {
-    return new TransportError({ kind: axios.isCancel(error) ? 'cancel' : 'other' });
+    return new TransportError({ kind: isCancel(error) ? 'cancel' : 'other' });
   }
   const method = error.config?.method?.toUpperCase();
   const path = pathOf(error.config?.url);
@@ -128,7 +124,7 @@ export function toTransportError(error: unknown): TransportError {
 }
 
 function kindOf(error: AxiosError): TransportErrorKind {
-  if (axios.isCancel(error) || error.code === AxiosError.ERR_CANCELED) return 'cancel';
+  if (isCancel(error) || error.code === AxiosError.ERR_CANCELED) return 'cancel';
   const code = error.code ?? (error.cause as { code?: string } | undefined)?.code;
   if (code === CONNECT_TIMEOUT_CODE) return 'connectTimeout';
   if (code === RECEIVE_TIMEOUT_CODE) return 'receiveTimeout';

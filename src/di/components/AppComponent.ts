@@ -11,11 +11,15 @@ import type { SharedPreferenceHelper } from '@/data/sharedpref/SharedPreferenceH
 import type { LocalModule } from '@/di/modules/LocalModule';
 import type { NetworkModule } from '@/di/modules/NetworkModule';
 import type { PreferenceModule } from '@/di/modules/PreferenceModule';
+import type { MyApp } from '@/MyApp';
 
 export interface AppComponent {
+  /** A new root component at each read. */
+  readonly app: MyApp;
   getRepository(): Repository;
 }
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the interface and its factory share the name
 export const AppComponent = {
   /** Builds nothing yet: every object is made on its first request. */
   async create(
@@ -43,6 +47,10 @@ export class AppComponent$Injector implements AppComponent {
     private readonly localModule: LocalModule,
     private readonly preferenceModule: PreferenceModule,
   ) {}
+
+  get app(): MyApp {
+    return this.createMyApp();
+  }
 
   getRepository(): Repository {
     return this.createRepository();
@@ -78,6 +86,14 @@ export class AppComponent$Injector implements AppComponent {
 
   private createAdminDataSource(): AdminDataSource {
     return (this.adminDataSource ??= this.localModule.provideAdminDataSource());
+  }
+
+  // Loaded on first read: the root pulls in the whole interface, which the data layer and its
+  // Node tests must not depend on.
+  private createMyApp(): MyApp {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first read, see above
+    const { MyApp: RootComponent } = require('@/MyApp') as typeof import('@/MyApp');
+    return new RootComponent();
   }
 
   private createRepository(): Repository {

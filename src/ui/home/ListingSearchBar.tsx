@@ -21,7 +21,11 @@ export function ListingSearchBar({ text, onTextChange }: Props) {
   };
   return (
     <View style={styles.row}>
-      <View style={[styles.field, { backgroundColor: theme.colors.background }]}>
+      {/* Claims the touch so the home's tap-away area does not take the focus straight back. */}
+      <View
+        style={[styles.field, { backgroundColor: theme.colors.background }]}
+        onStartShouldSetResponder={claimTouch}
+      >
         <MaterialIcons name="search" size={20} color={theme.colors.onSurfaceVariant} />
         <TextInput
           testID="home-search-input"
@@ -39,6 +43,8 @@ export function ListingSearchBar({ text, onTextChange }: Props) {
     </View>
   );
 }
+
+const claimTouch = () => true;
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, paddingVertical: 8 },

@@ -1,6 +1,7 @@
 import { Endpoints } from '@/data/network/constants/endpoints';
 import type { Listing } from '@/models/listing/Listing';
 import { ConvertVar } from '@/utils/convert/ConvertVar';
+import { moneyText } from '@/widgets/moneyText';
 
 export const MISSING = '-';
 
@@ -25,10 +26,7 @@ export function listingCardTexts(listing: Listing, options: { blankBeforeDate: b
     name: listing.name ?? MISSING,
     date: options.blankBeforeDate ? ` ${date}` : date,
     seats: ` ${listing.availableSeats ?? MISSING} kursi tersedia`,
-    price:
-      listing.priceStart === undefined
-        ? MISSING
-        : ConvertVar.toSimbolCurrency(listing.currency) + ConvertVar.toDecimal(listing.priceStart),
+    price: listing.priceStart === undefined ? MISSING : moneyText(listing.currency, listing.priceStart),
     imageUrl: pictureUrl(listing.url),
   };
 }

@@ -1,0 +1,53 @@
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { useMemo, type ComponentType } from 'react';
+import { useTheme } from 'react-native-paper';
+
+import { screenRegistry } from '@/navigation/screenRegistry';
+import { Routes, type RootStackParamList, type RouteName } from '@/routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const screenOptions = { headerShown: false } as const;
+
+interface Props {
+  /** The window and tab title. */
+  title: string;
+}
+
+/**
+ * The navigator with every registered screen, the splash first. It stays mounted for the life of
+ * the app: a theme change only hands the container new colours.
+ */
+export function AppNavigator({ title }: Props) {
+  const paper = useTheme();
+  const theme = useMemo<Theme>(() => {
+    const base = paper.dark ? DarkTheme : DefaultTheme;
+    return {
+      ...base,
+      colors: {
+        ...base.colors,
+        primary: paper.colors.primary,
+        background: paper.colors.background,
+        card: paper.colors.surface,
+        text: paper.colors.onSurface,
+      },
+    };
+  }, [paper]);
+  // Without a formatter the browser tab would show the route name.
+  const documentTitle = useMemo(() => ({ formatter: () => title }), [title]);
+
+  return (
+    <NavigationContainer theme={theme} documentTitle={documentTitle}>
+      <Stack.Navigator initialRouteName={Routes.splash} screenOptions={screenOptions}>
+        {(Object.keys(screenRegistry) as RouteName[]).map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={screenRegistry[name] as ComponentType<object>}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,24 @@
+import type { ComponentType } from 'react';
+
+import { placeholderScreen } from '@/navigation/PlaceholderScreen';
+import { Routes, type RouteName, type StackScreenProps } from '@/routes';
+import { HomeScreenNoLogin } from '@/ui/home/HomeScreenNoLogin';
+import { LoginScreen } from '@/ui/login/LoginScreen';
+import { SignupScreen } from '@/ui/signup/SignupScreen';
+import { SuccessScreen } from '@/ui/signup/SuccessScreen';
+import { SplashScreen } from '@/ui/splash/SplashScreen';
+
+export type ScreenRegistry = { [R in RouteName]?: ComponentType<StackScreenProps<R>> };
+
+/**
+ * The screens the navigator knows. A route without an entry here has no screen yet: a push of
+ * it is refused by `useAppNavigation`.
+ */
+export const screenRegistry: ScreenRegistry = {
+  [Routes.splash]: SplashScreen,
+  [Routes.home]: placeholderScreen(Routes.home),
+  [Routes.homeNoLogin]: HomeScreenNoLogin,
+  [Routes.login]: LoginScreen,
+  [Routes.signup]: SignupScreen,
+  [Routes.success]: SuccessScreen,
+};

@@ -1,0 +1,215 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { Dimensions, ScrollView } from 'react-native';
+
+import { globalConfiguration } from '@/data/config/GlobalConfiguration';
+import { PrefKeys } from '@/data/sharedpref/constants/prefKeys';
+import { Preferences } from '@/data/sharedpref/Preferences';
+import { Inbox } from '@/models/inbox/Inbox';
+import { InboxList } from '@/models/inbox/InboxList';
+import { Listing } from '@/models/listing/Listing';
+import { ListingList } from '@/models/listing/ListingList';
+import { HomeScreen } from '@/ui/home/HomeScreen';
+import { resetPushMessagingForTests } from '@/utils/push/pushMessaging';
+import { agentStores, fakeNavigation, renderAgentScreen, type AgentStores } from '../../../test/agentScreens';
+import { fakeNotifications } from '../../../test/fakes/fakeNotifications';
+import { listingIndexJson } from '../../../test/fixtures/recordJson';
+
+const mockNavigation = fakeNavigation();
+jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('expo-notifications', () => require('../../../test/fakes/fakeNotifications').fakeNotifications.module);
+
+const messages = (read: (boolean | undefined)[]) =>
+  Object.assign(new InboxList(), {
+    inboxes: read.map((flag, i) => Object.assign(new Inbox(), { id: i + 1, read: flag })),
+  });
+const catalogue = () =>
+  Object.assign(new ListingList(), { listings: [Listing.fromJsonIndex(listingIndexJson(1))] });
+
+let stores: AgentStores;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  Preferences.resetForTests();
+  resetPushMessagingForTests();
+  fakeNotifications.reset();
+  globalConfiguration.loadFromMap({ app_name: 'Agen Travel' });
+  stores = agentStores();
+  stores.fake.mocks.authToken.mockResolvedValue('tok-agen1');
+});
+
+afterEach(async () => {
+  await act(async () => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+const passes = () => act(async () => jest.advanceTimersByTimeAsync(0));
+
+async function showHome() {
+  const view = await renderAgentScreen(<HomeScreen />, stores);
+  // The bar takes taps once it has been laid out.
+  fireEvent(screen.getByTestId('home-bottom-bar'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } },
+  });
+  await passes();
+  return view;
+}
+
+async function showHomeWithCatalogue() {
+  const view = await showHome();
+  await act(async () => stores.fake.last('getListings').resolve(catalogue()));
+  return view;
+}
+
+const tab = (key: 'home' | 'booking' | 'profile') => screen.getByTestId(`home-tab-${key}`);
+const selectedTabs = () =>
+  (['home', 'booking', 'profile'] as const).filter((key) => tab(key).props.accessibilityState?.selected);
+
+describe('the loads', () => {
+  test('an empty inbox and an empty catalogue are loaded, with the veil over the pages', async () => {
+    await showHome();
+    expect(stores.fake.mocks.getInboxes).toHaveBeenCalledTimes(1);
+    expect(stores.fake.mocks.getListings).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('progress-veil')).toBeTruthy();
+    expect(screen.queryByTestId('home-pages')).toBeNull();
+    expect(screen.getByTestId('home-search-input')).toBeTruthy();
+    expect(screen.getByText('Agen Travel')).toBeTruthy();
+    await act(async () => stores.fake.last('getListings').resolve(catalogue()));
+    expect(screen.queryByTestId('progress-veil')).toBeNull();
+    expect(screen.getByTestId('listing-card-0')).toBeTruthy();
+  });
+
+  test('packages loaded on the guest home show at once, without a new request', async () => {
+    stores.listingStore.listingListData.push(...catalogue().listings!);
+    await showHome();
+    expect(stores.fake.mocks.getListings).not.toHaveBeenCalled();
+    expect(screen.getByTestId('listing-card-0')).toBeTruthy();
+  });
+});
+
+describe('the bell', () => {
+  test.each([
+    ['3 unread and 2 read messages', [false, true, undefined, true, false], '3'],
+    ['only read messages', [true, true], null],
+    ['no message at all', [], null],
+  ])('with %s the count is %s', async (_case, read, count) => {
+    await showHome();
+    await act(async () => stores.fake.last('getInboxes').resolve(messages(read)));
+    const badge = screen.queryByTestId('home-inbox-bell-badge');
+    if (count === null) expect(badge).toBeNull();
+    else expect(within(badge!).getByText(count)).toBeTruthy();
+  });
+
+  test('the bubble is hidden while the inbox reloads, and the count follows the answer', async () => {
+    await showHome();
+    await act(async () => stores.fake.last('getInboxes').resolve(messages([false])));
+    expect(screen.getByTestId('home-inbox-bell-badge')).toBeTruthy();
+    await act(async () => void stores.inboxStore.getInboxes());
+    expect(screen.queryByTestId('home-inbox-bell-badge')).toBeNull();
+    await act(async () => stores.fake.last('getInboxes').resolve(messages([false, false])));
+    expect(within(screen.getByTestId('home-inbox-bell-badge')).getByText('2')).toBeTruthy();
+  });
+
+  test('a tap opens the inbox', async () => {
+    await showHome();
+    fireEvent.press(screen.getByTestId('home-inbox-bell'));
+    expect(mockNavigation.push).toHaveBeenCalledWith('/inbox');
+  });
+});
+
+describe('the bottom bar and the pages', () => {
+  const width = Dimensions.get('window').width;
+  const swipeTo = (page: number) =>
+    fireEvent.scroll(screen.getByTestId('home-pages'), {
+      nativeEvent: { contentOffset: { x: page * width, y: 0 } },
+    });
+  const jumps = () =>
+    (ScrollView.prototype.scrollTo as jest.Mock).mock.calls.filter(([to]) => to?.animated === false);
+
+  test('the home starts on "Home" with the search bar', async () => {
+    await showHomeWithCatalogue();
+    expect(selectedTabs()).toEqual(['home']);
+    expect(screen.getByTestId('home-search-input')).toBeTruthy();
+  });
+
+  test('tapping "Booking" jumps to the invoices and hides the search bar', async () => {
+    await showHomeWithCatalogue();
+    fireEvent.press(tab('booking'));
+    expect(selectedTabs()).toEqual(['booking']);
+    expect(jumps()).toContainEqual([{ x: width, animated: false }]);
+    expect(screen.queryByTestId('home-search-input')).toBeNull();
+  });
+
+  test('swiping back to the first page marks "Home" and shows the search bar again', async () => {
+    await showHomeWithCatalogue();
+    fireEvent.press(tab('booking'));
+    swipeTo(0);
+    expect(selectedTabs()).toEqual(['home']);
+    expect(screen.getByTestId('home-search-input')).toBeTruthy();
+  });
+
+  test('a swipe past the middle of the next page marks it', async () => {
+    await showHomeWithCatalogue();
+    swipeTo(1.6);
+    expect(selectedTabs()).toEqual(['profile']);
+    swipeTo(1.4);
+    expect(selectedTabs()).toEqual(['booking']);
+  });
+
+  test('a tap while the veil stands lands on its page once the pages are back', async () => {
+    await showHome();
+    fireEvent.press(tab('profile'));
+    expect(selectedTabs()).toEqual(['profile']);
+    (ScrollView.prototype.scrollTo as jest.Mock).mockClear();
+    await act(async () => stores.fake.last('getListings').resolve(catalogue()));
+    expect(jumps()).toContainEqual([{ x: 2 * width, animated: false }]);
+    expect(selectedTabs()).toEqual(['profile']);
+  });
+});
+
+describe('push messages', () => {
+  test('a message in the foreground reloads the inbox once, also after a second home', async () => {
+    const first = await showHome();
+    first.unmount();
+    await showHome();
+    const before = stores.fake.mocks.getInboxes.mock.calls.length;
+    fakeNotifications.receive();
+    await passes();
+    expect(stores.fake.mocks.getInboxes.mock.calls.length - before).toBe(1);
+  });
+
+  test('after the home has gone a message still reloads the inbox', async () => {
+    const home = await showHome();
+    home.unmount();
+    const before = stores.fake.mocks.getInboxes.mock.calls.length;
+    fakeNotifications.tap();
+    await passes();
+    expect(stores.fake.mocks.getInboxes.mock.calls.length - before).toBe(1);
+  });
+
+  test('a start from a notification replaces the home by the inbox', async () => {
+    fakeNotifications.launchFromNotification();
+    await showHome();
+    await passes();
+    expect(mockNavigation.replace).toHaveBeenCalledWith('/inbox');
+  });
+
+  test('each new home stores the device token and sends it as the agent push token', async () => {
+    const first = await showHome();
+    first.unmount();
+    await showHome();
+    expect(stores.fake.mocks.updateAdmin.mock.calls).toEqual([
+      [{ 'admin[firebase_token]': 'device-token-1' }],
+      [{ 'admin[firebase_token]': 'device-token-1' }],
+    ]);
+    Preferences.resetForTests();
+    const prefs = await Preferences.getInstance();
+    expect([prefs.getString(PrefKeys.firebaseToken), prefs.getBool(PrefKeys.isInput)]).toEqual([
+      'device-token-1',
+      false,
+    ]);
+  });
+});

@@ -1,0 +1,262 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Observer, observer } from 'mobx-react-lite';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type Animated,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { BottomNavigation, PaperProvider, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Strings } from '@/constants/strings';
+import { ListAppTheme } from '@/constants/themes';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { Routes } from '@/routes';
+import { useStore } from '@/stores/StoreProvider';
+import { AdminStore } from '@/stores/admin/AdminStore';
+import { InboxStore } from '@/stores/inbox/InboxStore';
+import { ListingStore } from '@/stores/listing/ListingStore';
+import { ListingListView } from '@/ui/home/ListingListView';
+import { ListingSearchBar } from '@/ui/home/ListingSearchBar';
+import { InvoiceScreen } from '@/ui/invoice/InvoiceScreen';
+import { ProfileScreen } from '@/ui/profile/ProfileScreen';
+import { setUpPushMessaging } from '@/utils/push/pushMessaging';
+import { BadgeIcon } from '@/widgets/BadgeIcon';
+import { CustomProgressIndicatorWidget } from '@/widgets/CustomProgressIndicatorWidget';
+import { ErrorMessageBar } from '@/widgets/ErrorMessageBar';
+import { useCardFadeIn } from '@/widgets/cardFadeIn';
+
+const SELECTED_BLUE = '#2196F3';
+
+const TABS = [
+  { key: 'home', title: 'Home', icon: 'home' },
+  { key: 'booking', title: 'Booking', icon: 'assignment' },
+  { key: 'profile', title: 'Profile', icon: 'person-outline' },
+] as const;
+
+type Tab = (typeof TABS)[number];
+
+const listTheme = ListAppTheme.buildLightTheme();
+
+/** The signed-in agent's home: the catalogue, the invoices and the profile behind a bottom bar. */
+export function HomeScreen() {
+  return (
+    <PaperProvider theme={listTheme}>
+      <SignedInHome />
+    </PaperProvider>
+  );
+}
+
+function SignedInHome() {
+  const listingStore = useStore(ListingStore);
+  const inboxStore = useStore(InboxStore);
+  const adminStore = useStore(AdminStore);
+  const navigation = useAppNavigation();
+  const insets = useSafeAreaInsets();
+  const { animationController: controller, startAnimation: forward } = useCardFadeIn(0);
+  const [searchText, setSearchText] = useState('');
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const pagerRef = useRef<ScrollView>(null);
+  const pageWidth = useRef(0);
+
+  useEffect(() => {
+    setUpPushMessaging({
+      adminStore,
+      inboxStore,
+      onLaunch: () => navigation.later(() => navigation.replace(Routes.inbox)),
+    });
+  }, [adminStore, inboxStore, navigation]);
+
+  // Until the loads have started, an empty catalogue is about to load: the pages, which start
+  // loads of their own, are not built for the moment before.
+  const loadsStarted = useRef(false);
+  useEffect(() => {
+    loadsStarted.current = true;
+    if (inboxStore.isInboxEmpty) void inboxStore.getInboxes();
+    if (listingStore.isListingEmpty) void listingStore.getListings();
+  }, [inboxStore, listingStore]);
+
+  const onTabPress = (index: number) => {
+    setSelectedIndex(index);
+    pagerRef.current?.scrollTo({ x: index * pageWidth.current, animated: false });
+  };
+
+  return (
+    <View testID="home" style={[styles.page, { paddingTop: insets.top }]}>
+      <Pressable accessible={false} style={styles.page} onPress={Keyboard.dismiss}>
+        <AppBar onBell={() => void navigation.push(Routes.inbox)} />
+        {selectedIndex === 0 ? <ListingSearchBar text={searchText} onTextChange={setSearchText} /> : null}
+        <View style={styles.page}>
+          <ErrorMessageBar errorStore={listingStore.errorStore} />
+          <Observer>
+            {() =>
+              listingStore.isListingEmpty && (listingStore.loading || !loadsStarted.current) ? (
+                <CustomProgressIndicatorWidget />
+              ) : (
+                <HomePages
+                  pagerRef={pagerRef}
+                  pageWidth={pageWidth}
+                  selectedIndex={selectedIndex}
+                  onPageChanged={setSelectedIndex}
+                  searchText={searchText}
+                  controller={controller}
+                  startAnimation={forward}
+                />
+              )
+            }
+          </Observer>
+        </View>
+      </Pressable>
+      <BottomNavigation.Bar
+        testID="home-bottom-bar"
+        navigationState={{ index: selectedIndex, routes: TABS as unknown as Tab[] }}
+        onTabPress={({ route }) => onTabPress(TABS.findIndex((tab) => tab.key === route.key))}
+        renderIcon={({ route, color }) => (
+          <MaterialIcons name={(route as Tab).icon} size={24} color={color} />
+        )}
+        getTestID={({ route }) => `home-tab-${route.key}`}
+        activeColor={SELECTED_BLUE}
+        labeled
+        shifting={false}
+        safeAreaInsets={{ bottom: insets.bottom }}
+      />
+    </View>
+  );
+}
+
+function AppBar({ onBell }: { onBell: () => void }) {
+  const theme = useTheme();
+  return (
+    <View style={[styles.appBar, { backgroundColor: theme.colors.background }]}>
+      <View style={styles.appBarSide} />
+      <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+        {Strings.appName}
+      </Text>
+      <View style={[styles.appBarSide, styles.appBarEnd]}>
+        <InboxBell onTap={onBell} />
+      </View>
+    </View>
+  );
+}
+
+const InboxBell = observer(function InboxBell({ onTap }: { onTap: () => void }) {
+  const inboxStore = useStore(InboxStore);
+  const count = inboxStore.completedReadInboxes.length;
+  return (
+    <BadgeIcon
+      testID="home-inbox-bell"
+      accessibilityLabel="Inbox"
+      icon={<MaterialIcons name="notifications" size={26} color="#616161" />}
+      onTap={onTap}
+      count={count}
+      showBadge={count > 0}
+    />
+  );
+});
+
+interface PagesProps {
+  pagerRef: React.RefObject<ScrollView | null>;
+  pageWidth: React.RefObject<number>;
+  selectedIndex: number;
+  onPageChanged: (index: number) => void;
+  searchText: string;
+  controller: Animated.Value;
+  startAnimation: () => void;
+}
+
+/** The three pages side by side; the invoice and profile pages are made anew with the pager. */
+function HomePages({
+  pagerRef,
+  pageWidth,
+  selectedIndex,
+  onPageChanged,
+  searchText,
+  controller,
+  startAnimation,
+}: PagesProps) {
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(window.width);
+  pageWidth.current = width;
+  const selected = useRef(selectedIndex);
+  selected.current = selectedIndex;
+
+  // A bar tap while the pager was away, or a new width, must still land on the selected page.
+  useEffect(() => {
+    pagerRef.current?.scrollTo({ x: selected.current * width, animated: false });
+  }, [pagerRef, width]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout.width;
+    if (next > 0) setWidth(next);
+  };
+
+  // The page counts as changed once it is more than half in view.
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (width <= 0) return;
+      const page = Math.round(event.nativeEvent.contentOffset.x / width);
+      if (page !== selected.current && page >= 0 && page < TABS.length) onPageChanged(page);
+    },
+    [onPageChanged, width],
+  );
+
+  return (
+    <ScrollView
+      testID="home-pages"
+      ref={pagerRef}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      onLayout={onLayout}
+      keyboardShouldPersistTaps="handled"
+      style={styles.page}
+    >
+      <View style={{ width }}>
+        <ListingListView
+          searchText={searchText}
+          variant="home"
+          animationController={controller}
+          startAnimation={startAnimation}
+        />
+      </View>
+      <View style={{ width }}>
+        <InvoiceScreen />
+      </View>
+      <View style={{ width }}>
+        <ProfileScreen />
+      </View>
+    </ScrollView>
+  );
+}
+
+// The standard toolbar height, as the app bar's side boxes are measured from it.
+const TOOLBAR_HEIGHT = 56;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  appBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: TOOLBAR_HEIGHT,
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+    zIndex: 1,
+  },
+  appBarSide: { width: TOOLBAR_HEIGHT + 20, height: TOOLBAR_HEIGHT, justifyContent: 'center' },
+  appBarEnd: { alignItems: 'flex-end', paddingRight: 16 },
+  title: { flex: 1, fontSize: 22, fontWeight: '800', textAlign: 'center' },
+});

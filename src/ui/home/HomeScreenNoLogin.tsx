@@ -1,0 +1,218 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { Observer } from 'mobx-react-lite';
+import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PaperProvider, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ListAppTheme, themeData, themeDataDark } from '@/constants/themes';
+import { Strings } from '@/constants/strings';
+import type { EndpointsAPI } from '@/models/site/EndpointsAPI';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { Routes } from '@/routes';
+import { useStore } from '@/stores/StoreProvider';
+import { EndpointStore } from '@/stores/endpoint/EndpointStore';
+import { ListingStore } from '@/stores/listing/ListingStore';
+import { SiteStore } from '@/stores/site/SiteStore';
+import { ThemeStore } from '@/stores/theme/ThemeStore';
+import { BranchDialog } from '@/ui/home/BranchDialog';
+import { chooseBranch } from '@/ui/home/chooseBranch';
+import { ListingListView } from '@/ui/home/ListingListView';
+import { ListingSearchBar } from '@/ui/home/ListingSearchBar';
+import { useLocalizations } from '@/utils/locale/AppLocalizations';
+import { useCardFadeIn } from '@/widgets/cardFadeIn';
+import { CustomProgressIndicatorWidget } from '@/widgets/CustomProgressIndicatorWidget';
+import { ErrorMessageBar } from '@/widgets/ErrorMessageBar';
+import { RoundedButtonWidget } from '@/widgets/RoundedButtonWidget';
+
+const BANNER_BLUE = '#64B5F6';
+const SIGN_IN_ORANGE = '#FF9800';
+
+const listTheme = ListAppTheme.buildLightTheme();
+
+/** The catalogue for a visitor who is not signed in, with the switch to another branch. */
+export function HomeScreenNoLogin() {
+  return (
+    <PaperProvider theme={listTheme}>
+      <GuestHome />
+    </PaperProvider>
+  );
+}
+
+function GuestHome() {
+  const themeStore = useStore(ThemeStore);
+  const listingStore = useStore(ListingStore);
+  const siteStore = useStore(SiteStore);
+  const endpointStore = useStore(EndpointStore);
+  const navigation = useAppNavigation();
+  const localizations = useLocalizations();
+  const insets = useSafeAreaInsets();
+  const { animationController, startAnimation } = useCardFadeIn(0);
+
+  const [searchText, setSearchText] = useState('');
+  // Read when a branch's list arrives, which may be after several changes of the text.
+  const searchTextRef = useRef(searchText);
+  const onSearchTextChange = useCallback((text: string) => {
+    searchTextRef.current = text;
+    setSearchText(text);
+  }, []);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  // The branch record is changed in place, which no observer sees: the home shows it by rebuilding.
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    if (listingStore.isListingEmpty) {
+      void listingStore.getListings();
+      void siteStore.getSites();
+    }
+    if (endpointStore.endpointIsEmpty) void endpointStore.getEndpoints();
+  }, [listingStore, siteStore, endpointStore, localizations]);
+
+  const openLogin = useCallback(() => void navigation.push(Routes.login), [navigation]);
+
+  const onChooseBranch = (branch: EndpointsAPI) => {
+    setDialogOpen(false);
+    if (chooseBranch({ endpointStore, listingStore }, branch, () => searchTextRef.current))
+      rebuild();
+  };
+
+  // Read when the screen builds, not observed.
+  const branchs = siteStore.site?.branchs;
+  const appTheme = themeStore.darkMode ? themeDataDark : themeData;
+
+  return (
+    <View testID="home-no-login" style={[styles.page, { paddingTop: insets.top }]}>
+      <Pressable accessible={false} style={styles.page} onPress={Keyboard.dismiss}>
+        <AppBar onLogin={openLogin} />
+        <ListingSearchBar text={searchText} onTextChange={onSearchTextChange} />
+        <View style={[styles.banner, { backgroundColor: BANNER_BLUE }]}>
+          <Text style={styles.bannerText}>Masuk untuk bisa melakukan booking</Text>
+          <RoundedButtonWidget
+            testID="home-sign-in-button"
+            buttonText={localizations.translate('login_btn_sign_in') ?? ''}
+            buttonColor={SIGN_IN_ORANGE}
+            textColor="#FFFFFF"
+            onPressed={openLogin}
+          />
+        </View>
+        {branchs ? (
+          <Observer>
+            {() =>
+              endpointStore.load ? (
+                <ActivityIndicator
+                  testID="branch-banner-loading"
+                  style={styles.spinner}
+                  size="small"
+                />
+              ) : (
+                <View testID="branch-banner" style={[styles.banner, styles.branchBanner]}>
+                  <Text style={styles.bannerText}>
+                    {'Anda berada di ' + (endpointStore.endpointsApi?.name ?? '-')}
+                  </Text>
+                  <RoundedButtonWidget
+                    testID="branch-change-button"
+                    buttonText="Ubah"
+                    buttonColor={BANNER_BLUE}
+                    textColor="#FFFFFF"
+                    onPressed={() => setDialogOpen(true)}
+                  />
+                </View>
+              )
+            }
+          </Observer>
+        ) : null}
+        <View style={styles.body}>
+          <ErrorMessageBar errorStore={listingStore.errorStore} />
+          <Observer>
+            {() =>
+              listingStore.loading ? (
+                <CustomProgressIndicatorWidget />
+              ) : (
+                <ListingListView
+                  searchText={searchText}
+                  variant="guest"
+                  animationController={animationController}
+                  startAnimation={startAnimation}
+                />
+              )
+            }
+          </Observer>
+        </View>
+      </Pressable>
+      {branchs ? (
+        <BranchDialog
+          visible={dialogOpen}
+          branchs={branchs}
+          currentDomain={endpointStore.endpointsApi?.domain}
+          primaryColor={appTheme.colors.primary}
+          backgroundColor={appTheme.colors.background}
+          darkMode={themeStore.darkMode}
+          onChoose={onChooseBranch}
+          onClose={() => setDialogOpen(false)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function AppBar({ onLogin }: { onLogin: () => void }) {
+  const theme = useTheme();
+  return (
+    <View style={[styles.appBar, { backgroundColor: theme.colors.background }]}>
+      <View style={styles.appBarSide} />
+      <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+        {Strings.appName}
+      </Text>
+      <View style={[styles.appBarSide, styles.appBarEnd]}>
+        <Pressable
+          testID="home-login-icon"
+          accessibilityRole="button"
+          accessibilityLabel="Masuk"
+          onPress={onLogin}
+          hitSlop={8}
+        >
+          <FontAwesome name="user-circle" size={22} color="#2196F3" />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+// The standard toolbar height, as the app bar's side boxes are measured from it.
+const TOOLBAR_HEIGHT = 56;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  appBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: TOOLBAR_HEIGHT,
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+    zIndex: 1,
+  },
+  appBarSide: { width: TOOLBAR_HEIGHT + 20, height: TOOLBAR_HEIGHT, justifyContent: 'center' },
+  appBarEnd: { alignItems: 'flex-end', paddingRight: 16 },
+  title: { flex: 1, fontSize: 22, fontWeight: '800', textAlign: 'center' },
+  banner: {
+    height: 60,
+    marginHorizontal: 16,
+    marginVertical: 6,
+    borderRadius: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  branchBanner: { backgroundColor: 'rgba(0,0,0,0.38)' },
+  bannerText: { width: '45%', color: '#FFFFFF', fontSize: 14, fontWeight: 'bold' },
+  spinner: { marginVertical: 6 },
+  body: { flex: 1 },
+});

@@ -1,0 +1,72 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { memo, useMemo } from 'react';
+import { StyleSheet, Text, View, type Animated } from 'react-native';
+
+import type { Listing } from '@/models/listing/Listing';
+import { listingCardTexts } from '@/ui/home/listingCardTexts';
+import { WidgetBox } from '@/widgets/WidgetBox';
+
+interface Props {
+  listing: Listing;
+  index: number;
+  blankBeforeDate: boolean;
+  animationController: Animated.Value;
+  animation: Animated.AnimatedInterpolation<number>;
+  onOpen: (listing: Listing) => void;
+}
+
+/** One package of the catalogue; memoised so a scroll formats only the cards it mounts. */
+export const ListingCard = memo(function ListingCard({
+  listing,
+  index,
+  blankBeforeDate,
+  animationController,
+  animation,
+  onOpen,
+}: Props) {
+  const texts = useMemo(() => listingCardTexts(listing, { blankBeforeDate }), [listing, blankBeforeDate]);
+  return (
+    <View style={styles.gap}>
+      <WidgetBox
+        testID={`listing-card-${index}`}
+        onTap={() => onOpen(listing)}
+        animationController={animationController}
+        animation={animation}
+        imageUrl={texts.imageUrl}
+      >
+        <View style={styles.content}>
+          <Text style={styles.name}>{texts.name}</Text>
+          <View style={styles.row}>
+            <View>
+              <View style={styles.line}>
+                <MaterialIcons name="flight" size={16} color="#616161" />
+                <Text style={styles.small}>{texts.date}</Text>
+              </View>
+              <View style={[styles.line, styles.below]}>
+                <MaterialIcons name="airline-seat-recline-normal" size={16} color="#616161" />
+                <Text style={styles.small}>{texts.seats}</Text>
+              </View>
+            </View>
+            <View style={styles.price}>
+              <Text style={styles.from}>Mulai dari </Text>
+              <Text style={styles.amount}>{texts.price}</Text>
+            </View>
+          </View>
+        </View>
+      </WidgetBox>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  gap: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 16 },
+  content: { paddingLeft: 16, paddingTop: 8, paddingBottom: 8 },
+  name: { fontSize: 20, fontWeight: '800', textAlign: 'left', color: '#17262A' },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  below: { marginTop: 10 },
+  small: { fontSize: 14, color: '#616161' },
+  price: { flex: 1, alignItems: 'flex-end', paddingRight: 16 },
+  from: { fontSize: 12, color: '#FF5722' },
+  amount: { fontSize: 20, fontWeight: '800', color: '#17262A' },
+});

@@ -1,0 +1,194 @@
+import { observer } from 'mobx-react-lite';
+import React, { useCallback, useEffect, useMemo } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type Animated,
+  type ListRenderItem,
+} from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import type { Invoices } from '@/models/invoice/Invoices';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { Routes } from '@/routes';
+import { useStore } from '@/stores/StoreProvider';
+import { InvoiceStore } from '@/stores/invoice/InvoiceStore';
+import { ConvertVar } from '@/utils/convert/ConvertVar';
+import { useLocalizations } from '@/utils/locale/AppLocalizations';
+import { CardWidget } from '@/widgets/CardWidget';
+import { CustomProgressIndicatorWidget } from '@/widgets/CustomProgressIndicatorWidget';
+import { ErrorMessageBar } from '@/widgets/ErrorMessageBar';
+import { cardFadeAnimation, useCardFadeIn } from '@/widgets/cardFadeIn';
+
+const GREY = 'rgba(158, 158, 158, 0.8)';
+
+/** The colour of an invoice's status band; only the exact texts "NEW" and "PARTIAL" differ. */
+export function statusBandColor(status: string | undefined): string {
+  if (status === 'NEW') return '#F8FCFF';
+  if (status === 'PARTIAL') return '#FFC107';
+  return '#69F0AE';
+}
+
+// An invoice the server sent without a readable date still belongs in the list.
+function invoiceDate(date: string | undefined): string {
+  try {
+    return ConvertVar.dateToConvert(date, 'dd MMM yyyy');
+  } catch {
+    return '';
+  }
+}
+
+/** The agent's invoices, the "Booking" page of the signed-in home. */
+export const InvoiceScreen = observer(function InvoiceScreen() {
+  const invoiceStore = useStore(InvoiceStore);
+  const { animationController: controller, startAnimation: forward } = useCardFadeIn(1000);
+
+  useEffect(() => {
+    if (invoiceStore.isInvoiceEmpty) void invoiceStore.getInvoices();
+  }, [invoiceStore]);
+
+  return (
+    <View testID="invoice-page" style={styles.page}>
+      <ErrorMessageBar errorStore={invoiceStore.errorStore} />
+      {invoiceStore.loading ? (
+        <CustomProgressIndicatorWidget />
+      ) : (
+        <InvoiceList
+          invoices={invoiceStore.invoiceListData.slice()}
+          onRefresh={() => void invoiceStore.getInvoices()}
+          controller={controller}
+          startAnimation={forward}
+        />
+      )}
+    </View>
+  );
+});
+
+interface ListProps {
+  invoices: Invoices[];
+  onRefresh: () => void;
+  controller: Animated.Value;
+  startAnimation: () => void;
+}
+
+function InvoiceList({ invoices, onRefresh, controller, startAnimation }: ListProps) {
+  const navigation = useAppNavigation();
+  const localizations = useLocalizations();
+  const count = invoices.length;
+
+  useEffect(() => {
+    if (count > 0) startAnimation();
+  }, [count, invoices, startAnimation]);
+
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={false} onRefresh={onRefresh} />,
+    [onRefresh],
+  );
+
+  const renderItem = useCallback<ListRenderItem<Invoices>>(
+    ({ item, index }) => {
+      // Taken now: a refresh may empty the list before the tap lands.
+      const slug = item.slug ?? '';
+      return (
+        <InvoiceCard
+          invoice={item}
+          index={index}
+          controller={controller}
+          animation={cardFadeAnimation(controller, index, count)}
+          onTap={() => void navigation.push(Routes.invoiceDetail, slug)}
+        />
+      );
+    },
+    [controller, count, navigation],
+  );
+
+  if (count === 0) {
+    return (
+      <ScrollView
+        testID="invoice-empty"
+        contentContainerStyle={styles.centred}
+        refreshControl={refreshControl}
+      >
+        <Text style={styles.emptyText}>{localizations.translate('home_tv_no_post_found')}</Text>
+      </ScrollView>
+    );
+  }
+  return (
+    <FlatList
+      testID="invoice-list"
+      data={invoices}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      refreshControl={refreshControl}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+interface CardProps {
+  invoice: Invoices;
+  index: number;
+  controller: Animated.Value;
+  animation: Animated.AnimatedInterpolation<number>;
+  onTap: () => void;
+}
+
+function InvoiceCard({ invoice, index, controller, animation, onTap }: CardProps) {
+  const { width } = useWindowDimensions();
+  const theme = useTheme();
+  return (
+    <View style={styles.cardGap}>
+      <CardWidget
+        testID={`invoice-card-${index}`}
+        animationController={controller}
+        animation={animation}
+        onTap={onTap}
+      >
+        <View style={{ backgroundColor: theme.colors.background }}>
+          <View
+            testID={`invoice-status-${index}`}
+            style={[
+              styles.band,
+              { width, height: width / 10, backgroundColor: statusBandColor(invoice.status) },
+            ]}
+          >
+            <Text style={styles.bandLabel}>{invoice.getStatus()}</Text>
+          </View>
+          <View style={styles.body}>
+            <View style={styles.row}>
+              <Text style={[styles.bold, styles.name]}>{'Nama : ' + (invoice.user?.name ?? '')}</Text>
+              <Text style={styles.date}>{invoiceDate(invoice.date)}</Text>
+            </View>
+            <Text style={styles.bold}>{invoice.number ?? ''}</Text>
+            <Text style={styles.description}>{invoice.description ?? ''}</Text>
+          </View>
+        </View>
+      </CardWidget>
+    </View>
+  );
+}
+
+function keyOf(invoice: Invoices, index: number): string {
+  return invoice.slug ?? `index-${index}`;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyText: { fontSize: 16, textAlign: 'center' },
+  content: { paddingVertical: 8 },
+  cardGap: { paddingHorizontal: 16, paddingVertical: 8 },
+  band: { alignItems: 'center', justifyContent: 'center' },
+  bandLabel: { color: '#000000', fontSize: 12 },
+  body: { padding: 16 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  bold: { fontWeight: 'bold', fontSize: 16 },
+  name: { flex: 1 },
+  date: { color: GREY, fontSize: 14, textAlign: 'right' },
+  description: { color: GREY, fontSize: 14 },
+});

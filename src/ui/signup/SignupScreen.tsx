@@ -1,0 +1,226 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Observer } from 'mobx-react-lite';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Images } from '@/constants/images';
+import { ListAppTheme } from '@/constants/themes';
+import { SiteAdminArguments } from '@/models/arguments/SiteAdminArguments';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { Routes } from '@/routes';
+import { EndpointStore } from '@/stores/endpoint/EndpointStore';
+import { SignupStore } from '@/stores/signup/SignupStore';
+import { SiteStore } from '@/stores/site/SiteStore';
+import { useStore } from '@/stores/StoreProvider';
+import { AfterRender } from '@/ui/login/AfterRender';
+import { BranchField } from '@/ui/login/BranchField';
+import { FormTextField } from '@/ui/login/FormTextField';
+import type { PickedImage } from '@/utils/multipart/formData';
+import { email, numeric, required, validate } from '@/utils/validators';
+import { AppIconWidget } from '@/widgets/AppIconWidget';
+import { CustomProgressIndicatorWidget } from '@/widgets/CustomProgressIndicatorWidget';
+import { DeviceUtils } from '@/widgets/DeviceUtils';
+import { ErrorMessageBar } from '@/widgets/ErrorMessageBar';
+import { PhotoField } from '@/widgets/PhotoField';
+import { RoundedButtonWidget } from '@/widgets/RoundedButtonWidget';
+
+const BUTTON_BLUE = '#2196F3';
+
+const background = ListAppTheme.buildLightTheme().colors.background;
+
+type Field = 'branch' | 'fullname' | 'email' | 'phone' | 'image' | 'image_ktp';
+type Errors = Partial<Record<Field, string>>;
+
+/** Registers a prospective sales partner; the head office activates the account later. */
+export function SignupScreen() {
+  const signupStore = useStore(SignupStore);
+  const endpointStore = useStore(EndpointStore);
+  const siteStore = useStore(SiteStore);
+  const navigation = useAppNavigation();
+  const insets = useSafeAreaInsets();
+
+  // The form starts from what the stores hold when the screen is built; each change goes to them.
+  const [branchDomain, setBranchDomain] = useState<string>();
+  const [fullname, setFullname] = useState(signupStore.fullname ?? '');
+  const [emailText, setEmailText] = useState(signupStore.email ?? '');
+  const [phone, setPhone] = useState(signupStore.phone ?? '');
+  const [imageFoto, setImageFoto] = useState<PickedImage>();
+  const [imageKtp, setImageKtp] = useState<PickedImage>();
+  const [errors, setErrors] = useState<Errors>({});
+  const navigated = useRef(false);
+
+  useEffect(() => {
+    if (endpointStore.endpointIsEmpty) void endpointStore.getEndpoints();
+    if (siteStore.siteIsEmpty) void siteStore.getSites();
+  }, [endpointStore, siteStore]);
+
+  useEffect(() => () => signupStore.dispose(), [signupStore]);
+
+  // Read when the screen builds, not observed.
+  const showBranch = siteStore.branch !== undefined;
+  const branchs = siteStore.site?.branchs ?? [];
+
+  const onBranch = (domain: string) => {
+    setBranchDomain(domain);
+    signupStore.setBranch(branchs.find((branch) => branch.domain === domain));
+  };
+  const onFullname = (text: string) => {
+    setFullname(text);
+    signupStore.setFullname(text);
+  };
+  const onEmail = (text: string) => {
+    setEmailText(text);
+    signupStore.setEmail(text);
+  };
+  const onPhone = (text: string) => {
+    setPhone(text);
+    signupStore.setPhone(text);
+  };
+  // A removed picture leaves the store too, so it can never be sent.
+  const onImageFoto = (image: PickedImage | undefined) => {
+    setImageFoto(image);
+    signupStore.setImageFoto(image);
+  };
+  const onImageKtp = (image: PickedImage | undefined) => {
+    setImageKtp(image);
+    signupStore.setImageKtp(image);
+  };
+
+  const submit = () => {
+    const found: Errors = {
+      branch: showBranch ? validate(branchDomain, [required]) : undefined,
+      fullname: validate(fullname, [required]),
+      email: validate(emailText, [required, email]),
+      phone: validate(phone, [required, numeric]),
+      image: validate(imageFoto, [required]),
+      image_ktp: validate(imageKtp, [required]),
+    };
+    setErrors(found);
+    if (Object.values(found).some((message) => message !== undefined)) return;
+    DeviceUtils.hideKeyboard();
+    void signupStore.register();
+  };
+
+  // Runs once per screen however often the result observer renders while `success` stands.
+  const navigate = useCallback(() => {
+    if (navigated.current) return;
+    navigated.current = true;
+    navigation.later(() =>
+      navigation.replace(Routes.success, new SiteAdminArguments(signupStore.admin)),
+    );
+  }, [navigation, signupStore]);
+
+  return (
+    <View testID="signup-screen" style={[styles.page, { paddingTop: insets.top }]}>
+      <View style={styles.appBar}>
+        <Pressable
+          testID="signup-close"
+          accessibilityRole="button"
+          accessibilityLabel="Tutup"
+          hitSlop={8}
+          style={styles.close}
+          onPress={() => navigation.pop()}
+        >
+          <MaterialIcons name="close" size={24} color="#000000" />
+        </Pressable>
+        <Text style={styles.title}>Pendaftaran Mitra</Text>
+        <View style={styles.close} />
+      </View>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.icon}>
+          <AppIconWidget image={Images.appIcon} />
+        </View>
+        {showBranch ? (
+          <BranchField
+            testID="signup-branch"
+            label="Pilih Cabang Anda Akan Bergabung"
+            hint="Pilih Cabang"
+            branchs={branchs}
+            value={branchDomain}
+            error={errors.branch}
+            onChange={onBranch}
+          />
+        ) : null}
+        <FormTextField
+          testID="signup-fullname"
+          label="Masukan Nama Lengkap"
+          icon="account"
+          autoCapitalize="words"
+          autoComplete="name"
+          value={fullname}
+          error={errors.fullname}
+          onChangeText={onFullname}
+        />
+        <FormTextField
+          testID="signup-email"
+          label="Masukan Email"
+          icon="email"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoComplete="email"
+          value={emailText}
+          error={errors.email}
+          onChangeText={onEmail}
+        />
+        <FormTextField
+          testID="signup-phone"
+          label="Masukan Nomor HP"
+          icon="phone"
+          keyboardType="numeric"
+          autoComplete="tel"
+          value={phone}
+          error={errors.phone}
+          onChangeText={onPhone}
+        />
+        <PhotoField
+          testID="signup-image"
+          label="Foto Anda"
+          value={imageFoto}
+          errorText={errors.image}
+          onChange={onImageFoto}
+        />
+        <PhotoField
+          testID="signup-image-ktp"
+          label="Foto KTP Anda"
+          value={imageKtp}
+          errorText={errors.image_ktp}
+          onChange={onImageKtp}
+        />
+        <View style={styles.gap} />
+        <RoundedButtonWidget
+          testID="signup-submit"
+          buttonText="Simpan"
+          buttonColor={BUTTON_BLUE}
+          textColor="#FFFFFF"
+          onPressed={submit}
+        />
+      </ScrollView>
+      <Observer>
+        {() =>
+          signupStore.success ? (
+            <AfterRender run={navigate} />
+          ) : (
+            <ErrorMessageBar errorStore={signupStore.errorStore} />
+          )
+        }
+      </Observer>
+      <Observer>{() => (signupStore.loading ? <CustomProgressIndicatorWidget /> : null)}</Observer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  appBar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: background,
+  },
+  close: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, fontSize: 20, fontWeight: '500', textAlign: 'center', color: '#000000' },
+  content: { paddingHorizontal: 24, paddingBottom: 24, flexGrow: 1 },
+  icon: { alignItems: 'center', marginBottom: 16 },
+  gap: { height: 15 },
+});

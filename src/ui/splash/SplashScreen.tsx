@@ -1,0 +1,71 @@
+import React, { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { Strings } from '@/constants/strings';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { EndpointStore } from '@/stores/endpoint/EndpointStore';
+import { SiteStore } from '@/stores/site/SiteStore';
+import { useStore } from '@/stores/StoreProvider';
+import { SplashDecision } from '@/ui/splash/SplashDecision';
+import { sendReport } from '@/utils/crash/CrashReporter';
+import { AppIconWidget } from '@/widgets/AppIconWidget';
+
+export const SPLASH_DELAY_MS = 2000;
+
+/** The first screen: icon and title while the site loads, then the home that fits. */
+export function SplashScreen() {
+  const endpointStore = useStore(EndpointStore);
+  const siteStore = useStore(SiteStore);
+  const navigation = useAppNavigation();
+  const { colors } = useTheme();
+
+  useEffect(() => {
+    const decision = new SplashDecision(siteStore, endpointStore);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let gone = false;
+
+    const startTimer = () => {
+      timer = setTimeout(() => void navigate(), SPLASH_DELAY_MS);
+    };
+    const navigate = async () => {
+      try {
+        const step = await decision.decide();
+        if (gone) return;
+        if (step === 'wait') startTimer();
+        else navigation.replace(step);
+      } catch (error) {
+        void sendReport(endpointStore.crashReporter, error);
+      }
+    };
+
+    decision.start();
+    startTimer();
+    return () => {
+      gone = true;
+      clearTimeout(timer);
+    };
+  }, [siteStore, endpointStore, navigation]);
+
+  return (
+    <View testID="splash-screen" style={[styles.page, { backgroundColor: colors.background }]}>
+      <View style={styles.upper}>
+        <AppIconWidget image="assets/icons/ic_appicon.png" />
+        <Text style={styles.title}>{Strings.appName}</Text>
+      </View>
+      <View style={styles.lower}>
+        <Text style={styles.poweredBy}>Powered By</Text>
+        <Text style={styles.brand}>Kelanara</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  upper: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  title: { marginTop: 10, textAlign: 'center', color: '#000000', fontSize: 24, fontWeight: 'bold' },
+  lower: { flex: 1, justifyContent: 'flex-end', paddingTop: 10 },
+  poweredBy: { textAlign: 'center', color: '#000000', fontSize: 14, fontWeight: 'bold' },
+  brand: { textAlign: 'center', color: '#448AFF', fontSize: 18, fontWeight: 'bold' },
+});

@@ -1,0 +1,29 @@
+import React from 'react';
+import { Image, useWindowDimensions } from 'react-native';
+
+import { assetImage } from '@/constants/images';
+
+interface Props {
+  /** An asset path, such as "assets/icons/ic_appicon.png". */
+  image: string;
+  testID?: string;
+}
+
+/** The app's icon at a fifth of the screen's shorter side in use: width in portrait, height in landscape. */
+export function AppIconWidget({ image, testID = 'app-icon' }: Props) {
+  const { width, height } = useWindowDimensions();
+  const source = assetImage(image);
+  if (!source) return null;
+  const resolved = Image.resolveAssetSource(source);
+  const aspectRatio = resolved?.width && resolved.height ? resolved.width / resolved.height : 1;
+  const size = 0.2 * (height >= width ? width : height);
+  return (
+    <Image
+      testID={testID}
+      source={source}
+      accessibilityIgnoresInvertColors
+      style={{ height: size, width: size * aspectRatio }}
+      resizeMode="contain"
+    />
+  );
+}

@@ -1,0 +1,77 @@
+import { render } from '@testing-library/react-native';
+import React, { type ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ListAppTheme } from '@/constants/themes';
+import type { AppNavigation } from '@/navigation/useAppNavigation';
+import { StoreProvider } from '@/stores/StoreProvider';
+import { AdminStore } from '@/stores/admin/AdminStore';
+import { BookingStore } from '@/stores/booking/BookingStore';
+import { InboxStore } from '@/stores/inbox/InboxStore';
+import { InvoiceFormStore } from '@/stores/invoice/InvoiceFormStore';
+import { InvoiceStore } from '@/stores/invoice/InvoiceStore';
+import { ListingStore } from '@/stores/listing/ListingStore';
+import { ProfilesFormStore } from '@/stores/profiles/ProfilesFormStore';
+import { ProfilesStore } from '@/stores/profiles/ProfilesStore';
+import { AppLocalizations, LocalizationsProvider } from '@/utils/locale/AppLocalizations';
+import { FakeCrashReporter } from './fakes/FakeCrashReporter';
+import { fakeRepository, type FakeRepository } from './fakes/fakeRepository';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+export const TEXTS = { home_tv_no_post_found: 'Tidak ada data', home_tv_error: 'Terjadi kesalahan' };
+
+/** The stores of the signed-in screens, real, over one fake repository. */
+export function agentStores() {
+  const fake: FakeRepository = fakeRepository();
+  const reporter = new FakeCrashReporter({ autoSettle: true });
+  const stores = {
+    listingStore: new ListingStore(fake.repository, reporter),
+    adminStore: new AdminStore(fake.repository, reporter),
+    profilesStore: new ProfilesStore(fake.repository, reporter),
+    profilesFormStore: new ProfilesFormStore(fake.repository, reporter),
+    inboxStore: new InboxStore(fake.repository, reporter),
+    bookingStore: new BookingStore(fake.repository, reporter),
+    invoiceStore: new InvoiceStore(fake.repository, reporter),
+    invoiceFormStore: new InvoiceFormStore(fake.repository, reporter),
+  };
+  return { fake, reporter, ...stores, all: Object.values(stores) as object[] };
+}
+
+export type AgentStores = ReturnType<typeof agentStores>;
+
+/** A navigation whose calls the test reads; `later` keeps its zero delay. */
+export function fakeNavigation() {
+  const navigation = {
+    push: jest.fn((..._call: unknown[]) => Promise.resolve<unknown>(undefined)),
+    replace: jest.fn((..._call: unknown[]) => undefined),
+    resetTo: jest.fn((..._call: unknown[]) => undefined),
+    pop: jest.fn((_result?: unknown) => undefined),
+    later: jest.fn((work: () => void) => void setTimeout(work, 0)),
+  };
+  return navigation satisfies AppNavigation;
+}
+
+async function testLocalizations(): Promise<AppLocalizations> {
+  const localizations = new AppLocalizations('id', async () => TEXTS);
+  await localizations.load();
+  return localizations;
+}
+
+/** Renders a signed-in screen as the home shows it: under the list theme and the one provider. */
+export async function renderAgentScreen(element: ReactElement, stores: AgentStores) {
+  const localizations = await testLocalizations();
+  return render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PaperProvider theme={ListAppTheme.buildLightTheme()}>
+        <LocalizationsProvider localizations={localizations}>
+          <StoreProvider stores={stores.all}>{element}</StoreProvider>
+        </LocalizationsProvider>
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+}
