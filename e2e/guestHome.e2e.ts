@@ -38,12 +38,14 @@ function catalogueOf(server: StandInServer, branch: number, host: string): Catal
 }
 
 const card = (page: Page, index: number) => page.getByTestId(`listing-card-${index}`);
-const cards = (page: Page) => page.locator('[data-testid^="listing-card-"]');
+const cards = (page: Page) =>
+  page.locator('[data-testid^="listing-card-"]:not([data-testid$="-image"])');
 
 async function namesShown(page: Page): Promise<string[]> {
   const count = await cards(page).count();
   const names: string[] = [];
-  for (let i = 0; i < count; i++) names.push((await card(page, i).innerText()).split('\n')[0].trim());
+  for (let i = 0; i < count; i++)
+    names.push((await card(page, i).innerText()).split('\n')[0].trim());
   return names;
 }
 
@@ -127,7 +129,12 @@ test('typing in the search narrows the list, and clearing it shows every package
   await search.fill('HAJI');
   const wanted = catalogue.filter((item) => item.name.toLowerCase().includes('haji'));
   expect(wanted.length).toBeGreaterThan(0);
-  expect(await eventually(() => namesShown(app.page), wanted.map((item) => item.name))).toEqual(wanted.map((item) => item.name));
+  expect(
+    await eventually(
+      () => namesShown(app.page),
+      wanted.map((item) => item.name),
+    ),
+  ).toEqual(wanted.map((item) => item.name));
 
   await search.fill('tidak ada paket begini');
   await app.page.getByText('Paket Yang Anda cari tidak tersedia :(').waitFor();
@@ -150,11 +157,15 @@ test('another branch reloads the list from that branch, and a page reload keeps 
     `Anda berada di ${branch.name}`,
   );
   const catalogue = catalogueOf(server, 1, host);
-  expect(await eventually(() => namesShown(app.page).then((names) => names[0]), catalogue[0].name)).toBe(catalogue[0].name);
+  expect(
+    await eventually(() => namesShown(app.page).then((names) => names[0]), catalogue[0].name),
+  ).toBe(catalogue[0].name);
   expect(
     server.requestLog.filter((entry) => entry.path === '/api/listings').map((entry) => entry.host),
   ).toEqual([host]);
-  expect(await eventually(() => pictureLoaded(card(app.page, 0), catalogue[0].pict.url), true)).toBe(true);
+  expect(
+    await eventually(() => pictureLoaded(card(app.page, 0), catalogue[0].pict.url), true),
+  ).toBe(true);
 
   await app.page.reload();
   await app.page.getByTestId('splash-screen').waitFor();

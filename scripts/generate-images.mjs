@@ -34,7 +34,10 @@ const polygon = (points) => (x, y) => {
 };
 
 const minus = (a, b) => (x, y) => a(x, y) && !b(x, y);
-const union = (...shapes) => (x, y) => shapes.some((s) => s(x, y));
+const union =
+  (...shapes) =>
+  (x, y) =>
+    shapes.some((s) => s(x, y));
 const ring = (cx, cy, r, width) => minus(circle(cx, cy, r), circle(cx, cy, r - width));
 
 // A vertical gradient between two colours over the shape's rows.

@@ -23,7 +23,10 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-export const TEXTS = { home_tv_no_post_found: 'Tidak ada data', home_tv_error: 'Terjadi kesalahan' };
+export const TEXTS = {
+  home_tv_no_post_found: 'Tidak ada data',
+  home_tv_error: 'Terjadi kesalahan',
+};
 
 /** The stores of the signed-in screens, real, over one fake repository. */
 export function agentStores() {

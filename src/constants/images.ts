@@ -20,5 +20,7 @@ export const Images = {
 
 /** The bundled picture at an asset path such as "assets/images/wa.png"; none for an unknown path. */
 export function assetImage(path: string): ImageSourcePropType | undefined {
-  return Object.prototype.hasOwnProperty.call(bundledImages, path) ? bundledImages[path] : undefined;
+  return Object.prototype.hasOwnProperty.call(bundledImages, path)
+    ? bundledImages[path]
+    : undefined;
 }

@@ -1,6 +1,6 @@
 import { globalConfiguration } from '@/data/config/GlobalConfiguration';
 
-/** Dart-like text form: a missing value reads "null". */
+/** The text form of a setting; a missing one reads "null". */
 function textOf(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'object') return JSON.stringify(value);

@@ -121,7 +121,10 @@ export const ListAppTheme = {
   /** A copy of `base` with every style in "WorkSans"; sizes, weights and colours stay. */
   _buildTextTheme(base: MD3Typescale): MD3Typescale {
     return Object.fromEntries(
-      Object.entries(base).map(([name, style]) => [name, { ...style, fontFamily: FontFamily.workSans }]),
+      Object.entries(base).map(([name, style]) => [
+        name,
+        { ...style, fontFamily: FontFamily.workSans },
+      ]),
     ) as MD3Typescale;
   },
 };

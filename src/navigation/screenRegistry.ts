@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { placeholderScreen } from '@/navigation/PlaceholderScreen';
 import { Routes, type RouteName, type StackScreenProps } from '@/routes';
+import { HomeScreen } from '@/ui/home/HomeScreen';
 import { HomeScreenNoLogin } from '@/ui/home/HomeScreenNoLogin';
 import { LoginScreen } from '@/ui/login/LoginScreen';
 import { SignupScreen } from '@/ui/signup/SignupScreen';
@@ -16,7 +16,7 @@ export type ScreenRegistry = { [R in RouteName]?: ComponentType<StackScreenProps
  */
 export const screenRegistry: ScreenRegistry = {
   [Routes.splash]: SplashScreen,
-  [Routes.home]: placeholderScreen(Routes.home),
+  [Routes.home]: HomeScreen,
   [Routes.homeNoLogin]: HomeScreenNoLogin,
   [Routes.login]: LoginScreen,
   [Routes.signup]: SignupScreen,

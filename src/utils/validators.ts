@@ -4,7 +4,11 @@ export type Validator<T = unknown> = (value: T) => string | undefined;
 function lengthOf(value: unknown): number | undefined {
   if (typeof value === 'string' || Array.isArray(value)) return value.length;
   if (value instanceof Map || value instanceof Set) return value.size;
-  if (value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+  if (
+    value !== null &&
+    typeof value === 'object' &&
+    Object.getPrototypeOf(value) === Object.prototype
+  ) {
     return Object.keys(value).length;
   }
   return undefined;
@@ -12,7 +16,9 @@ function lengthOf(value: unknown): number | undefined {
 
 /** Fails for no value and for an empty text, list or map; a text of blanks passes. */
 export const required: Validator = (value) =>
-  value === undefined || value === null || lengthOf(value) === 0 ? 'This field cannot be empty.' : undefined;
+  value === undefined || value === null || lengthOf(value) === 0
+    ? 'This field cannot be empty.'
+    : undefined;
 
 // A local part, "@", and a dotted domain whose last label is letters.
 const emailPattern =
@@ -21,7 +27,9 @@ const emailPattern =
 /** Checks a non-empty text, trimmed and lower-cased; an empty value is left to `required`. */
 export const email: Validator = (value) => {
   if (typeof value !== 'string' || value === '') return undefined;
-  return emailPattern.test(value.trim().toLowerCase()) ? undefined : 'This field requires a valid email address.';
+  return emailPattern.test(value.trim().toLowerCase())
+    ? undefined
+    : 'This field requires a valid email address.';
 };
 
 const numberPattern = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
@@ -34,7 +42,9 @@ export const numeric: Validator = (value) => {
 
 export function minLength(min: number): Validator {
   return (value) =>
-    (lengthOf(value) ?? 0) < min ? `Value must have a length greater than or equal to ${min}` : undefined;
+    (lengthOf(value) ?? 0) < min
+      ? `Value must have a length greater than or equal to ${min}`
+      : undefined;
 }
 
 /** The message of the first check that fails, in the order given. */

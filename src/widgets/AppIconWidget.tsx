@@ -14,7 +14,8 @@ export function AppIconWidget({ image, testID = 'app-icon' }: Props) {
   const { width, height } = useWindowDimensions();
   const source = assetImage(image);
   if (!source) return null;
-  const resolved = Image.resolveAssetSource(source);
+  // react-native-web has no resolveAssetSource; the icon is square there anyway.
+  const resolved = Image.resolveAssetSource?.(source);
   const aspectRatio = resolved?.width && resolved.height ? resolved.width / resolved.height : 1;
   const size = 0.2 * (height >= width ? width : height);
   return (

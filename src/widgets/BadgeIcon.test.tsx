@@ -6,11 +6,22 @@ import { BadgeIcon } from '@/widgets/BadgeIcon';
 
 const bell = <Text>bell</Text>;
 
-test.each([0, 3, 120])('with showBadge false and a count of %i only the bare icon shows', (count) => {
-  render(<BadgeIcon icon={bell} onTap={jest.fn()} count={count} showBadge={false} accessibilityLabel="Inbox" />);
-  expect(screen.queryByTestId('badge-icon-badge')).toBeNull();
-  expect(screen.queryByText(String(count))).toBeNull();
-});
+test.each([0, 3, 120])(
+  'with showBadge false and a count of %i only the bare icon shows',
+  (count) => {
+    render(
+      <BadgeIcon
+        icon={bell}
+        onTap={jest.fn()}
+        count={count}
+        showBadge={false}
+        accessibilityLabel="Inbox"
+      />,
+    );
+    expect(screen.queryByTestId('badge-icon-badge')).toBeNull();
+    expect(screen.queryByText(String(count))).toBeNull();
+  },
+);
 
 test('with showBadge true the count stands in the bubble, and a tap runs onTap', () => {
   const onTap = jest.fn();

@@ -14,7 +14,14 @@ interface Props {
 }
 
 /** An icon button with a small red count bubble over its upper right corner. */
-export function BadgeIcon({ icon, onTap, count, showBadge, accessibilityLabel, testID = 'badge-icon' }: Props) {
+export function BadgeIcon({
+  icon,
+  onTap,
+  count,
+  showBadge,
+  accessibilityLabel,
+  testID = 'badge-icon',
+}: Props) {
   return (
     <Pressable
       testID={testID}

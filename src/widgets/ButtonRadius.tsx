@@ -13,7 +13,16 @@ interface Props {
 }
 
 /** A bordered, rounded button whose label (and optional leading icon) is centred. */
-export function ButtonRadius({ borderColor, color, height, radius, icon, children, onTap, testID }: Props) {
+export function ButtonRadius({
+  borderColor,
+  color,
+  height,
+  radius,
+  icon,
+  children,
+  onTap,
+  testID,
+}: Props) {
   return (
     <Pressable
       testID={testID}

@@ -14,7 +14,10 @@ interface Props {
 /** The animated list card: rounded, softly shadowed, with no fill of its own. */
 export function CardWidget({ animation, onTap, children, testID }: Props) {
   return (
-    <Animated.View testID={testID ? `${testID}-fade` : undefined} style={[styles.shadow, { opacity: animation }]}>
+    <Animated.View
+      testID={testID ? `${testID}-fade` : undefined}
+      style={[styles.shadow, { opacity: animation }]}
+    >
       <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.clip}>
         {children}
       </Pressable>

@@ -79,8 +79,18 @@ export function CupertinoDialog({
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)', alignItems: 'center', justifyContent: 'center' },
-  dialog: { width: 270, borderRadius: 14, overflow: 'hidden', backgroundColor: AppColors.cupertinoSurface },
+  barrier: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialog: {
+    width: 270,
+    borderRadius: 14,
+    overflow: 'hidden',
+    backgroundColor: AppColors.cupertinoSurface,
+  },
   body: { paddingHorizontal: 16, paddingTop: 19, paddingBottom: 17, alignItems: 'center' },
   title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: AppColors.black },
   content: { marginTop: 4, fontSize: 13, textAlign: 'center', color: AppColors.black },
@@ -90,9 +100,21 @@ const styles = StyleSheet.create({
     borderTopColor: AppColors.cupertinoSeparator,
   },
   stacked: { flexDirection: 'column' },
-  action: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-  separatorLeft: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: AppColors.cupertinoSeparator },
-  separatorTop: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColors.cupertinoSeparator },
+  action: {
+    flex: 1,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  separatorLeft: {
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderLeftColor: AppColors.cupertinoSeparator,
+  },
+  separatorTop: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: AppColors.cupertinoSeparator,
+  },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
   actionText: { fontSize: 17, color: AppColors.cupertinoAction },
   defaultAction: { fontWeight: '600' },

@@ -8,7 +8,11 @@ function dashes(steps: readonly PathStep[]): [Point, Point][] {
   for (let i = 1; i < steps.length; i += 1) {
     const { op, x, y } = steps[i];
     const prev = steps[i - 1];
-    if (op === 'L' && (prev.x !== x || prev.y !== y)) out.push([{ x: prev.x, y: prev.y }, { x, y }]);
+    if (op === 'L' && (prev.x !== x || prev.y !== y))
+      out.push([
+        { x: prev.x, y: prev.y },
+        { x, y },
+      ]);
   }
   return out;
 }
@@ -48,16 +52,19 @@ describe('the frame', () => {
   test.each([
     ['top', 0, top],
     ['bottom', 12, bottom],
-  ] as const)('the %s side runs across at y = %s, dashed over the whole width', (_side, y, side) => {
-    expect(along(dashes(side), 'x')).toEqual([
-      [3, 6],
-      [9, 12],
-      [15, 18],
-      [21, 24],
-      [27, 30],
-    ]);
-    expect(side.every((s) => s.y === y)).toBe(true);
-  });
+  ] as const)(
+    'the %s side runs across at y = %s, dashed over the whole width',
+    (_side, y, side) => {
+      expect(along(dashes(side), 'x')).toEqual([
+        [3, 6],
+        [9, 12],
+        [15, 18],
+        [21, 24],
+        [27, 30],
+      ]);
+      expect(side.every((s) => s.y === y)).toBe(true);
+    },
+  );
 
   test.each([
     ['right', 30, right],

@@ -60,8 +60,14 @@ export class DashRectPainter {
 }
 
 /** SVG path data for the steps, shifted by (dx, dy). */
-export function svgPathData(steps: readonly PathStep[] | readonly PathStep[][], dx = 0, dy = 0): string {
-  return (steps.flat() as PathStep[]).map((s) => `${s.op}${round(s.x + dx)} ${round(s.y + dy)}`).join(' ');
+export function svgPathData(
+  steps: readonly PathStep[] | readonly PathStep[][],
+  dx = 0,
+  dy = 0,
+): string {
+  return (steps.flat() as PathStep[])
+    .map((s) => `${s.op}${round(s.x + dx)} ${round(s.y + dy)}`)
+    .join(' ');
 }
 
 function round(value: number): number {

@@ -1,5 +1,11 @@
 import React, { useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppColors } from '@/constants/colors';
@@ -31,13 +37,21 @@ export function DashedRect({
     const { width, height } = event.nativeEvent.layout;
     setSize({ width, height });
   };
-  const inner = { width: Math.max(size.width - 2 * INSET, 0), height: Math.max(size.height - 2 * INSET, 0) };
+  const inner = {
+    width: Math.max(size.width - 2 * INSET, 0),
+    height: Math.max(size.height - 2 * INSET, 0),
+  };
   const d = svgPathData(new DashRectPainter(strokeWidth, color, gap).paint(inner), INSET, INSET);
   return (
     <View testID={testID} onLayout={onLayout} style={[styles.box, style]}>
       {size.width > 0 ? (
         // The strokes may spill into the inset, so the drawing covers the whole box.
-        <Svg width={size.width} height={size.height} style={StyleSheet.absoluteFill} pointerEvents="none">
+        <Svg
+          width={size.width}
+          height={size.height}
+          style={StyleSheet.absoluteFill}
+          pointerEvents="none"
+        >
           <Path d={d} stroke={color} strokeWidth={strokeWidth} fill="none" />
         </Svg>
       ) : null}

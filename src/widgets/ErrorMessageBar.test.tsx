@@ -35,7 +35,8 @@ async function advance(ms: number) {
     if (left < 50) break;
   }
 }
-const shownMessages = () => screen.queryAllByTestId('error-message-bar-message').map((m) => m.props.children);
+const shownMessages = () =>
+  screen.queryAllByTestId('error-message-bar-message').map((m) => m.props.children);
 
 test('a failure message shows once, after a zero delay, titled with the translation, for 3 seconds', async () => {
   const errorStore = new ErrorStore();

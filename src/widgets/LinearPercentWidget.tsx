@@ -1,5 +1,13 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { AppColors } from '@/constants/colors';
@@ -16,7 +24,13 @@ interface Props {
 export const PERCENT_FILL_MS = 5000;
 
 /** A card with a title, an "Edit" link and a percent bar that fills up when first shown. */
-export function LinearPercentWidget({ title, onEdit, percent, percentText, testID = 'percent-card' }: Props) {
+export function LinearPercentWidget({
+  title,
+  onEdit,
+  percent,
+  percentText,
+  testID = 'percent-card',
+}: Props) {
   const theme = useTheme();
   const { width } = useWindowDimensions();
   const barWidth = width * 0.75;
@@ -37,14 +51,22 @@ export function LinearPercentWidget({ title, onEdit, percent, percentText, testI
     <View testID={testID} style={styles.card}>
       <View style={styles.header}>
         <Text style={styles.title}>{title}</Text>
-        <Pressable testID={`${testID}-edit`} accessibilityRole="button" onPress={onEdit} hitSlop={8}>
+        <Pressable
+          testID={`${testID}-edit`}
+          accessibilityRole="button"
+          onPress={onEdit}
+          hitSlop={8}
+        >
           <Text style={theme.fonts.bodyLarge}>Edit</Text>
         </Pressable>
       </View>
       <View style={[styles.bar, { width: barWidth }]}>
         <Animated.View
           testID={`${testID}-fill`}
-          style={[styles.fill, { width: Animated.multiply(fill, barWidth), backgroundColor: theme.colors.primary }]}
+          style={[
+            styles.fill,
+            { width: Animated.multiply(fill, barWidth), backgroundColor: theme.colors.primary },
+          ]}
         />
         <Text style={styles.percentText}>{percentText}</Text>
       </View>
@@ -61,7 +83,12 @@ const styles = StyleSheet.create({
     padding: 12,
     alignItems: 'flex-start',
   },
-  header: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
+  header: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginBottom: 10,
+  },
   title: { fontSize: 16, fontWeight: '600' },
   bar: {
     height: 20,

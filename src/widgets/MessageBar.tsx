@@ -43,12 +43,18 @@ export function useMessageBar(
     const { id, visible } = shown;
     // Shown for its time, then let go once the bar has had time to fade out.
     const timer = visible
-      ? setTimeout(() => setShown((c) => (c?.id === id ? { ...c, visible: false } : c)), MESSAGE_BAR_MS)
+      ? setTimeout(
+          () => setShown((c) => (c?.id === id ? { ...c, visible: false } : c)),
+          MESSAGE_BAR_MS,
+        )
       : setTimeout(() => setShown((c) => (c?.id === id ? null : c)), HIDE_MS);
     return () => clearTimeout(timer);
   }, [shown]);
 
-  const onDismiss = useCallback(() => setShown((current) => current && { ...current, visible: false }), []);
+  const onDismiss = useCallback(
+    () => setShown((current) => current && { ...current, visible: false }),
+    [],
+  );
   const look = looks[kind];
 
   const bar = (

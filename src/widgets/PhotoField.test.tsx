@@ -19,11 +19,19 @@ const asset = (uri: string, fileName: string) => ({ uri, fileName, width: 10, he
 
 beforeEach(() => {
   jest.clearAllMocks();
-  picker.requestCameraPermissionsAsync.mockResolvedValue({ granted: true } as ImagePicker.CameraPermissionResponse);
+  picker.requestCameraPermissionsAsync.mockResolvedValue({
+    granted: true,
+  } as ImagePicker.CameraPermissionResponse);
 });
 
 /** The field as a screen holds it: its own list, each change passed on like a store setter. */
-function Form({ initial, onStore }: { initial?: string; onStore: (image: PickedImage | undefined) => void }) {
+function Form({
+  initial,
+  onStore,
+}: {
+  initial?: string;
+  onStore: (image: PickedImage | undefined) => void;
+}) {
   const [value, setValue] = useState<PickedImage | string | undefined>(initial);
   return (
     <PaperProvider>
@@ -43,6 +51,8 @@ function Form({ initial, onStore }: { initial?: string; onStore: (image: PickedI
 async function chooseSource(source: 'camera' | 'gallery') {
   fireEvent.press(screen.getByTestId('photo-add'));
   const option = await screen.findByTestId(`photo-${source}`);
+  expect(screen.getByTestId('photo-camera')).toHaveTextContent(/Camera$/);
+  expect(screen.getByTestId('photo-gallery')).toHaveTextContent(/Gallery$/);
   await act(async () => {
     fireEvent.press(option);
   });
@@ -62,46 +72,74 @@ test('an empty field shows the add-photo tile; a gallery pick becomes the one it
   expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith(
     expect.objectContaining({ mediaTypes: ['images'], allowsMultipleSelection: false }),
   );
-  expect(onStore).toHaveBeenCalledWith({ uri: 'file:///cache/ktp.jpg', fileName: 'ktp.jpg', file: undefined });
-  await waitFor(() => expect(screen.getByTestId('photo-image').props.source).toEqual({ uri: 'file:///cache/ktp.jpg' }));
+  expect(onStore).toHaveBeenCalledWith({
+    uri: 'file:///cache/ktp.jpg',
+    fileName: 'ktp.jpg',
+    file: undefined,
+  });
+  await waitFor(() =>
+    expect(screen.getByTestId('photo-image').props.source).toEqual({
+      uri: 'file:///cache/ktp.jpg',
+    }),
+  );
   expect(screen.queryByTestId('photo-add')).toBeNull();
 });
 
 test('the camera is the rear one, asked for after permission', async () => {
   const onStore = jest.fn();
-  picker.launchCameraAsync.mockResolvedValue({ canceled: false, assets: [asset('file:///cam/1.jpg', '1.jpg')] });
+  picker.launchCameraAsync.mockResolvedValue({
+    canceled: false,
+    assets: [asset('file:///cam/1.jpg', '1.jpg')],
+  });
   await renderAsync(<Form onStore={onStore} />);
 
   await chooseSource('camera');
 
   expect(picker.requestCameraPermissionsAsync).toHaveBeenCalled();
-  expect(picker.launchCameraAsync).toHaveBeenCalledWith(expect.objectContaining({ cameraType: 'back' }));
+  expect(picker.launchCameraAsync).toHaveBeenCalledWith(
+    expect.objectContaining({ cameraType: 'back' }),
+  );
   expect(onStore).toHaveBeenCalledWith(expect.objectContaining({ uri: 'file:///cam/1.jpg' }));
 });
 
 test.each([
-  ['cancels the gallery', 'gallery', () => picker.launchImageLibraryAsync.mockResolvedValue({ canceled: true, assets: null })],
+  [
+    'cancels the gallery',
+    'gallery',
+    () => picker.launchImageLibraryAsync.mockResolvedValue({ canceled: true, assets: null }),
+  ],
   [
     'refuses the camera',
     'camera',
     () =>
-      picker.requestCameraPermissionsAsync.mockResolvedValue({ granted: false } as ImagePicker.CameraPermissionResponse),
+      picker.requestCameraPermissionsAsync.mockResolvedValue({
+        granted: false,
+      } as ImagePicker.CameraPermissionResponse),
   ],
-  ['meets a picker failure', 'gallery', () => picker.launchImageLibraryAsync.mockRejectedValue(new Error('busy'))],
-] as const)('when the agent %s the field and the store stay as they were', async (_case, source, arrange) => {
-  arrange();
-  const onStore = jest.fn();
-  await renderAsync(<Form onStore={onStore} />);
-  await chooseSource(source);
-  expect(onStore).not.toHaveBeenCalled();
-  expect(screen.getByTestId('photo-add')).toBeOnTheScreen();
-  expect(picker.launchCameraAsync).not.toHaveBeenCalled();
-});
+  [
+    'meets a picker failure',
+    'gallery',
+    () => picker.launchImageLibraryAsync.mockRejectedValue(new Error('busy')),
+  ],
+] as const)(
+  'when the agent %s the field and the store stay as they were',
+  async (_case, source, arrange) => {
+    arrange();
+    const onStore = jest.fn();
+    await renderAsync(<Form onStore={onStore} />);
+    await chooseSource(source);
+    expect(onStore).not.toHaveBeenCalled();
+    expect(screen.getByTestId('photo-add')).toBeOnTheScreen();
+    expect(picker.launchCameraAsync).not.toHaveBeenCalled();
+  },
+);
 
 test("removing the picture empties the field and clears the store's file, so it is never sent", async () => {
   const onStore = jest.fn();
   await renderAsync(<Form initial="https://server.test/media/passport.jpg" onStore={onStore} />);
-  expect(screen.getByTestId('photo-image').props.source).toEqual({ uri: 'https://server.test/media/passport.jpg' });
+  expect(screen.getByTestId('photo-image').props.source).toEqual({
+    uri: 'https://server.test/media/passport.jpg',
+  });
 
   fireEvent.press(screen.getByLabelText('Hapus foto'));
 
@@ -113,7 +151,13 @@ test("removing the picture empties the field and clears the store's file, so it 
 test('a failed check stands under the field', async () => {
   await renderAsync(
     <PaperProvider>
-      <PhotoField testID="photo" label="Foto KTP Anda" value={undefined} onChange={jest.fn()} errorText="This field cannot be empty." />
+      <PhotoField
+        testID="photo"
+        label="Foto KTP Anda"
+        value={undefined}
+        onChange={jest.fn()}
+        errorText="This field cannot be empty."
+      />
     </PaperProvider>,
   );
   expect(screen.getByTestId('photo-error')).toHaveTextContent('This field cannot be empty.');

@@ -15,12 +15,18 @@ export type PhotoSource = 'camera' | 'gallery';
 
 /** One image from the rear camera or the gallery; none when the agent cancels or refuses access. */
 export async function pickImage(source: PhotoSource): Promise<PickedImage | undefined> {
-  const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], allowsMultipleSelection: false };
+  const options: ImagePicker.ImagePickerOptions = {
+    mediaTypes: ['images'],
+    allowsMultipleSelection: false,
+  };
   let result: ImagePicker.ImagePickerResult;
   if (source === 'camera') {
     const permission = await ImagePicker.requestCameraPermissionsAsync();
     if (!permission.granted) return undefined;
-    result = await ImagePicker.launchCameraAsync({ ...options, cameraType: ImagePicker.CameraType.back });
+    result = await ImagePicker.launchCameraAsync({
+      ...options,
+      cameraType: ImagePicker.CameraType.back,
+    });
   } else {
     result = await ImagePicker.launchImageLibraryAsync(options);
   }
@@ -60,7 +66,12 @@ export function PhotoField({ label, value, onChange, errorText, testID }: Props)
       <Text style={styles.label}>{label}</Text>
       {uri ? (
         <View style={styles.tile}>
-          <Image testID={`${testID}-image`} source={{ uri }} style={styles.image} resizeMode="cover" />
+          <Image
+            testID={`${testID}-image`}
+            source={{ uri }}
+            style={styles.image}
+            resizeMode="cover"
+          />
           <Pressable
             testID={`${testID}-remove`}
             accessibilityRole="button"
@@ -88,9 +99,18 @@ export function PhotoField({ label, value, onChange, errorText, testID }: Props)
         </HelperText>
       ) : null}
       <Portal>
-        <Dialog testID={`${testID}-sources`} visible={choosing} onDismiss={() => setChoosing(false)}>
+        <Dialog
+          testID={`${testID}-sources`}
+          visible={choosing}
+          onDismiss={() => setChoosing(false)}
+        >
           <Dialog.Content>
-            <SourceOption testID={`${testID}-camera`} icon="photo-camera" text="Camera" onPress={() => void choose('camera')} />
+            <SourceOption
+              testID={`${testID}-camera`}
+              icon="photo-camera"
+              text="Camera"
+              onPress={() => void choose('camera')}
+            />
             <SourceOption
               testID={`${testID}-gallery`}
               icon="photo-library"

@@ -12,7 +12,14 @@ interface Props {
 }
 
 /** A flat, fully rounded button in the theme's button text style. */
-export function RoundedButtonWidget({ buttonText, buttonColor, textColor, onPressed, style, testID }: Props) {
+export function RoundedButtonWidget({
+  buttonText,
+  buttonColor,
+  textColor,
+  onPressed,
+  style,
+  testID,
+}: Props) {
   return (
     <Button
       testID={testID}

@@ -8,7 +8,13 @@ function renderBox(imageUrl: string | undefined, t = 1) {
   const controller = new Animated.Value(t);
   const onTap = jest.fn();
   render(
-    <WidgetBox testID="box" onTap={onTap} animationController={controller} animation={controller} imageUrl={imageUrl}>
+    <WidgetBox
+      testID="box"
+      onTap={onTap}
+      animationController={controller}
+      animation={controller}
+      imageUrl={imageUrl}
+    >
       <Text>Umrah Plus</Text>
     </WidgetBox>,
   );
@@ -40,5 +46,8 @@ test.each([
   [1, 1, 0],
 ])('at t = %s it shows at opacity %s, %s below its place', (t, opacity, offset) => {
   renderBox(undefined, t);
-  expect(screen.getByTestId('box-fade')).toHaveStyle({ opacity, transform: [{ translateY: offset }] });
+  expect(screen.getByTestId('box-fade')).toHaveStyle({
+    opacity,
+    transform: [{ translateY: offset }],
+  });
 });

@@ -1,5 +1,11 @@
 import type { Point } from '@/widgets/DashRectPainter';
-import { slantedBand, slantedBandPath, ticketClipPath, ticketOutline, type TicketOutline } from '@/widgets/clipPaths';
+import {
+  slantedBand,
+  slantedBandPath,
+  ticketClipPath,
+  ticketOutline,
+  type TicketOutline,
+} from '@/widgets/clipPaths';
 
 /** Twice the signed area; on screen (y down) a negative value means counter-clockwise. */
 function signedArea(points: readonly Point[]): number {
@@ -17,7 +23,8 @@ function keeps(outline: TicketOutline, p: Point): boolean {
   const [x1, y1] = [outline.box[2].x, outline.box[2].y];
   const inBox = p.x > x0 && p.x < x1 && p.y > y0 && p.y < y1;
   let winding = inBox ? -1 : 0;
-  for (const n of outline.notches) if ((p.x - n.cx) ** 2 + (p.y - n.cy) ** 2 < n.r ** 2) winding += 1;
+  for (const n of outline.notches)
+    if ((p.x - n.cx) ** 2 + (p.y - n.cy) ** 2 < n.r ** 2) winding += 1;
   return winding !== 0;
 }
 

@@ -31,7 +31,11 @@ export function BranchDialog({
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <Pressable testID="branch-dialog-outside" style={styles.backdrop} onPress={onClose}>
         {/* Taps inside the dialog must not reach the backdrop. */}
-        <Pressable testID="branch-dialog" style={[styles.dialog, { backgroundColor }]} onPress={() => {}}>
+        <Pressable
+          testID="branch-dialog"
+          style={[styles.dialog, { backgroundColor }]}
+          onPress={() => {}}
+        >
           <View style={[styles.header, { backgroundColor: primaryColor }]}>
             <Text style={styles.title}>Pilih Lokasi Cabang</Text>
             <Pressable

@@ -12,13 +12,24 @@ import { Listing } from '@/models/listing/Listing';
 import { ListingList } from '@/models/listing/ListingList';
 import { HomeScreen } from '@/ui/home/HomeScreen';
 import { resetPushMessagingForTests } from '@/utils/push/pushMessaging';
-import { agentStores, fakeNavigation, renderAgentScreen, type AgentStores } from '../../../test/agentScreens';
+import {
+  agentStores,
+  fakeNavigation,
+  renderAgentScreen,
+  type AgentStores,
+} from '../../../test/agentScreens';
 import { fakeNotifications } from '../../../test/fakes/fakeNotifications';
 import { listingIndexJson } from '../../../test/fixtures/recordJson';
 
 const mockNavigation = fakeNavigation();
 jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
-jest.mock('expo-notifications', () => require('../../../test/fakes/fakeNotifications').fakeNotifications.module);
+jest.mock(
+  'expo-notifications',
+  () =>
+    jest.requireActual<typeof import('../../../test/fakes/fakeNotifications')>(
+      '../../../test/fakes/fakeNotifications',
+    ).fakeNotifications.module,
+);
 
 const messages = (read: (boolean | undefined)[]) =>
   Object.assign(new InboxList(), {
@@ -66,20 +77,29 @@ async function showHomeWithCatalogue() {
 
 const tab = (key: 'home' | 'booking' | 'profile') => screen.getByTestId(`home-tab-${key}`);
 const selectedTabs = () =>
-  (['home', 'booking', 'profile'] as const).filter((key) => tab(key).props.accessibilityState?.selected);
+  (['home', 'booking', 'profile'] as const).filter(
+    (key) => tab(key).props.accessibilityState?.selected,
+  );
 
 describe('the loads', () => {
   test('an empty inbox and an empty catalogue are loaded, with the veil over the pages', async () => {
     await showHome();
     expect(stores.fake.mocks.getInboxes).toHaveBeenCalledTimes(1);
     expect(stores.fake.mocks.getListings).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('progress-veil')).toBeTruthy();
+    expect(screen.getByTestId('home-progress')).toBeTruthy();
     expect(screen.queryByTestId('home-pages')).toBeNull();
-    expect(screen.getByTestId('home-search-input')).toBeTruthy();
+    // The app bar, the search bar and the bottom bar stay.
     expect(screen.getByText('Agen Travel')).toBeTruthy();
+    expect(screen.getByTestId('home-search-input')).toBeTruthy();
+    expect(screen.getByTestId('home-tab-booking')).toBeTruthy();
+    // The invoice and profile pages are not built behind the veil, so they load nothing yet.
+    expect(stores.fake.mocks.getInvoices).not.toHaveBeenCalled();
+    expect(stores.fake.mocks.getFee).not.toHaveBeenCalled();
     await act(async () => stores.fake.last('getListings').resolve(catalogue()));
-    expect(screen.queryByTestId('progress-veil')).toBeNull();
+    expect(screen.queryByTestId('home-progress')).toBeNull();
     expect(screen.getByTestId('listing-card-0')).toBeTruthy();
+    expect(stores.fake.mocks.getInvoices).toHaveBeenCalledTimes(1);
+    expect(stores.fake.mocks.getFee).toHaveBeenCalledTimes(1);
   });
 
   test('packages loaded on the guest home show at once, without a new request', async () => {
@@ -92,16 +112,19 @@ describe('the loads', () => {
 
 describe('the bell', () => {
   test.each([
-    ['3 unread and 2 read messages', [false, true, undefined, true, false], '3'],
-    ['only read messages', [true, true], null],
-    ['no message at all', [], null],
-  ])('with %s the count is %s', async (_case, read, count) => {
-    await showHome();
-    await act(async () => stores.fake.last('getInboxes').resolve(messages(read)));
-    const badge = screen.queryByTestId('home-inbox-bell-badge');
-    if (count === null) expect(badge).toBeNull();
-    else expect(within(badge!).getByText(count)).toBeTruthy();
-  });
+    { messages: '3 unread and 2 read', read: [false, true, undefined, true, false], count: '3' },
+    { messages: 'only read', read: [true, true], count: null },
+    { messages: 'no', read: [], count: null },
+  ])(
+    'with $messages messages the bubble holds $count (null: no bubble)',
+    async ({ read, count }) => {
+      await showHome();
+      await act(async () => stores.fake.last('getInboxes').resolve(messages(read)));
+      const badge = screen.queryByTestId('home-inbox-bell-badge');
+      if (count === null) expect(badge).toBeNull();
+      else expect(within(badge!).getByText(count)).toBeTruthy();
+    },
+  );
 
   test('the bubble is hidden while the inbox reloads, and the count follows the answer', async () => {
     await showHome();
@@ -127,7 +150,9 @@ describe('the bottom bar and the pages', () => {
       nativeEvent: { contentOffset: { x: page * width, y: 0 } },
     });
   const jumps = () =>
-    (ScrollView.prototype.scrollTo as jest.Mock).mock.calls.filter(([to]) => to?.animated === false);
+    (ScrollView.prototype.scrollTo as jest.Mock).mock.calls.filter(
+      ([to]) => to?.animated === false,
+    );
 
   test('the home starts on "Home" with the search bar', async () => {
     await showHomeWithCatalogue();

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Observer, observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -62,11 +62,16 @@ function SignedInHome() {
   const adminStore = useStore(AdminStore);
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
   const { animationController: controller, startAnimation: forward } = useCardFadeIn(0);
   const [searchText, setSearchText] = useState('');
   const [selectedIndex, setSelectedIndex] = useState(0);
+  const [pageWidth, setPageWidth] = useState(window.width);
+  // Until the loads have started, an empty catalogue is about to load: the pages, which start
+  // loads of their own, are not built for that moment. Setting it is followed by the load's own
+  // change of `loading`, which rebuilds the content.
+  const loadsStarted = useRef(false);
   const pagerRef = useRef<ScrollView>(null);
-  const pageWidth = useRef(0);
 
   useEffect(() => {
     setUpPushMessaging({
@@ -76,9 +81,6 @@ function SignedInHome() {
     });
   }, [adminStore, inboxStore, navigation]);
 
-  // Until the loads have started, an empty catalogue is about to load: the pages, which start
-  // loads of their own, are not built for the moment before.
-  const loadsStarted = useRef(false);
   useEffect(() => {
     loadsStarted.current = true;
     if (inboxStore.isInboxEmpty) void inboxStore.getInboxes();
@@ -87,24 +89,27 @@ function SignedInHome() {
 
   const onTabPress = (index: number) => {
     setSelectedIndex(index);
-    pagerRef.current?.scrollTo({ x: index * pageWidth.current, animated: false });
+    pagerRef.current?.scrollTo({ x: index * pageWidth, animated: false });
   };
 
   return (
     <View testID="home" style={[styles.page, { paddingTop: insets.top }]}>
       <Pressable accessible={false} style={styles.page} onPress={Keyboard.dismiss}>
         <AppBar onBell={() => void navigation.push(Routes.inbox)} />
-        {selectedIndex === 0 ? <ListingSearchBar text={searchText} onTextChange={setSearchText} /> : null}
+        {selectedIndex === 0 ? (
+          <ListingSearchBar text={searchText} onTextChange={setSearchText} />
+        ) : null}
         <View style={styles.page}>
           <ErrorMessageBar errorStore={listingStore.errorStore} />
           <Observer>
             {() =>
               listingStore.isListingEmpty && (listingStore.loading || !loadsStarted.current) ? (
-                <CustomProgressIndicatorWidget />
+                <CustomProgressIndicatorWidget testID="home-progress" />
               ) : (
                 <HomePages
                   pagerRef={pagerRef}
-                  pageWidth={pageWidth}
+                  width={pageWidth}
+                  onWidth={setPageWidth}
                   selectedIndex={selectedIndex}
                   onPageChanged={setSelectedIndex}
                   searchText={searchText}
@@ -165,7 +170,8 @@ const InboxBell = observer(function InboxBell({ onTap }: { onTap: () => void }) 
 
 interface PagesProps {
   pagerRef: React.RefObject<ScrollView | null>;
-  pageWidth: React.RefObject<number>;
+  width: number;
+  onWidth: (width: number) => void;
   selectedIndex: number;
   onPageChanged: (index: number) => void;
   searchText: string;
@@ -176,38 +182,34 @@ interface PagesProps {
 /** The three pages side by side; the invoice and profile pages are made anew with the pager. */
 function HomePages({
   pagerRef,
-  pageWidth,
+  width,
+  onWidth,
   selectedIndex,
   onPageChanged,
   searchText,
   controller,
   startAnimation,
 }: PagesProps) {
-  const window = useWindowDimensions();
-  const [width, setWidth] = useState(window.width);
-  pageWidth.current = width;
-  const selected = useRef(selectedIndex);
-  selected.current = selectedIndex;
-
-  // A bar tap while the pager was away, or a new width, must still land on the selected page.
+  // A bar tap while the pager was away, or a new width, must still land on the selected page;
+  // a swipe moves the pager itself and must not be cut short by a jump.
+  const jumpToSelected = useEffectEvent(() => {
+    pagerRef.current?.scrollTo({ x: selectedIndex * width, animated: false });
+  });
   useEffect(() => {
-    pagerRef.current?.scrollTo({ x: selected.current * width, animated: false });
-  }, [pagerRef, width]);
+    jumpToSelected();
+  }, [width]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.width;
-    if (next > 0) setWidth(next);
+    if (next > 0) onWidth(next);
   };
 
   // The page counts as changed once it is more than half in view.
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (width <= 0) return;
-      const page = Math.round(event.nativeEvent.contentOffset.x / width);
-      if (page !== selected.current && page >= 0 && page < TABS.length) onPageChanged(page);
-    },
-    [onPageChanged, width],
-  );
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const page = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (page !== selectedIndex && page >= 0 && page < TABS.length) onPageChanged(page);
+  };
 
   return (
     <ScrollView

@@ -1,4 +1,10 @@
-import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import React from 'react';
 import { Text } from 'react-native';
@@ -24,7 +30,11 @@ import { AppLocalizations, LocalizationsProvider } from '@/utils/locale/AppLocal
 // Blanks at the ends of a text are part of what is checked.
 const asWritten = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 
-const TEXTS = { home_tv_no_post_found: 'Belum ada paket', home_tv_error: 'Gagal', login_btn_sign_in: 'Masuk' };
+const TEXTS = {
+  home_tv_no_post_found: 'Belum ada paket',
+  home_tv_error: 'Gagal',
+  login_btn_sign_in: 'Masuk',
+};
 const BASE_HOST = 'pusat.example:8443';
 
 const BRANCHES = [
@@ -35,7 +45,11 @@ const BRANCHES = [
 
 type ListingJson = ReturnType<typeof listingIndexJson>;
 
-function listingJson(id: number, name: string, changes: Partial<Record<keyof ListingJson, unknown>> = {}) {
+function listingJson(
+  id: number,
+  name: string,
+  changes: Partial<Record<keyof ListingJson, unknown>> = {},
+) {
   return { ...listingIndexJson(id), name, ...changes };
 }
 
@@ -58,7 +72,9 @@ function DetailStub({ route }: StackScreenProps<'/listing_detail'>) {
 }
 const LoginStub = () => <Text testID="login-stub">login</Text>;
 
-async function renderGuestHome(options: { saved?: EndpointsAPI | null; withBranches?: boolean } = {}) {
+async function renderGuestHome(
+  options: { saved?: EndpointsAPI | null; withBranches?: boolean } = {},
+) {
   const fake = fakeRepository();
   const reporter = new FakeCrashReporter({ autoSettle: true });
   const stores = {
@@ -68,7 +84,10 @@ async function renderGuestHome(options: { saved?: EndpointsAPI | null; withBranc
     endpointStore: new EndpointStore(fake.repository, reporter),
   };
   // What the splash left behind: the site with its branches.
-  const site = Site.fromJson({ ...siteJson(), branchs: options.withBranches === false ? [] : BRANCHES });
+  const site = Site.fromJson({
+    ...siteJson(),
+    branchs: options.withBranches === false ? [] : BRANCHES,
+  });
   runInAction(() => (stores.siteStore.site = site));
   const localizations = new AppLocalizations('id', async () => TEXTS);
   await localizations.load();
@@ -81,13 +100,20 @@ async function renderGuestHome(options: { saved?: EndpointsAPI | null; withBranc
   }
   const view = renderInStack({
     stores: Object.values(stores),
-    screens: { [Routes.homeNoLogin]: GuestHome, [Routes.listingDetail]: DetailStub, [Routes.login]: LoginStub },
+    screens: {
+      [Routes.homeNoLogin]: GuestHome,
+      [Routes.listingDetail]: DetailStub,
+      [Routes.login]: LoginStub,
+    },
   });
   await settle();
 
   // The home loads the site again with the empty list, and reads the saved branch.
   await act(async () => fake.last('getSite').resolve(site));
-  const saved = options.saved === undefined ? new EndpointsAPI(BRANCHES[0].domain, BRANCHES[0].name) : options.saved;
+  const saved =
+    options.saved === undefined
+      ? new EndpointsAPI(BRANCHES[0].domain, BRANCHES[0].name)
+      : options.saved;
   await act(async () => {
     if (saved) fake.last('getEndpoint').resolve(saved);
     else fake.last('getEndpoint').reject(new Error('no branch saved'));
@@ -107,7 +133,9 @@ async function answerListings(fake: ReturnType<typeof fakeRepository>, items: ob
 }
 
 const cardNames = () =>
-  screen.queryAllByTestId(/^listing-card-\d+$/).map((card) => within(card).getAllByText(/./)[0].props.children);
+  screen
+    .queryAllByTestId(/^listing-card-\d+$/)
+    .map((card) => within(card).getAllByText(/./)[0].props.children);
 
 function typeSearch(text: string) {
   fireEvent.changeText(screen.getByTestId('home-search-input'), text);
@@ -138,7 +166,11 @@ describe('the guest home list', () => {
   test('a failed load shows the error bar and the empty text', async () => {
     const { fake } = await renderGuestHome();
     await act(async () =>
-      fake.last('getListings').reject(new TransportError({ kind: 'response', status: 500, body: { msg: 'Server sibuk' } })),
+      fake
+        .last('getListings')
+        .reject(
+          new TransportError({ kind: 'response', status: 500, body: { msg: 'Server sibuk' } }),
+        ),
     );
     await settle();
     expect(screen.getByTestId('error-message-bar-title').props.children).toBe('Gagal');
@@ -167,7 +199,9 @@ describe('the guest home list', () => {
     expect(card.getByText('$14,500', asWritten)).toBeTruthy();
 
     typeSearch('umroh');
-    expect(within(screen.getByTestId('listing-card-0')).getByText('05 Mar 2021', asWritten)).toBeTruthy();
+    expect(
+      within(screen.getByTestId('listing-card-0')).getByText('05 Mar 2021', asWritten),
+    ).toBeTruthy();
   });
 
   test('a package without name, date or price shows "-" there and the others show as usual', async () => {
@@ -213,7 +247,9 @@ describe('the guest home list', () => {
     fireEvent.press(screen.getByTestId('listing-card-1'));
     await settle();
     expect(stackOf(view.navigation)).toEqual([Routes.homeNoLogin, Routes.listingDetail]);
-    expect(view.navigation.getCurrentRoute()?.params).toEqual({ argument: new ListingArguments(3) });
+    expect(view.navigation.getCurrentRoute()?.params).toEqual({
+      argument: new ListingArguments(3),
+    });
     expect(screen.getByText('detail 3')).toBeTruthy();
   });
 
@@ -237,7 +273,11 @@ describe('the branch banner and choice', () => {
     expect(screen.getByText('Anda berada di Kantor Pusat')).toBeTruthy();
     fireEvent.press(screen.getByTestId('branch-change-button'));
     const items = BRANCHES.map((_, i) => screen.getByTestId(`branch-item-${i}`));
-    expect(items.map((item) => item.props.accessibilityState?.selected)).toEqual([true, false, false]);
+    expect(items.map((item) => item.props.accessibilityState?.selected)).toEqual([
+      true,
+      false,
+      false,
+    ]);
     fireEvent.press(screen.getByTestId('branch-dialog-close'));
     expect(screen.queryByTestId('branch-dialog')).toBeNull();
   });
@@ -261,7 +301,9 @@ describe('the branch banner and choice', () => {
     // The saved branch is replaced: all records deleted, then the chosen one saved.
     expect(fake.mocks.deleteEndpoint).toHaveBeenCalledTimes(1);
     await act(async () => fake.last('deleteEndpoint').resolve());
-    expect(fake.mocks.insertEndpoint).toHaveBeenCalledWith(new EndpointsAPI('sby.example:8443', 'Cabang Surabaya'));
+    expect(fake.mocks.insertEndpoint).toHaveBeenCalledWith(
+      new EndpointsAPI('sby.example:8443', 'Cabang Surabaya'),
+    );
     fireEvent.press(screen.getByTestId('branch-change-button'));
     expect(screen.getByTestId('branch-item-1').props.accessibilityState?.selected).toBe(true);
   });
@@ -272,7 +314,9 @@ describe('the branch banner and choice', () => {
     expect(stores.endpointStore.endpointsApi).toBeUndefined();
 
     await chooseBranch('Cabang Medan');
-    expect(stores.endpointStore.endpointsApi).toEqual(new EndpointsAPI('mdn.example:8443', 'Cabang Medan'));
+    expect(stores.endpointStore.endpointsApi).toEqual(
+      new EndpointsAPI('mdn.example:8443', 'Cabang Medan'),
+    );
     expect(screen.getByText('Anda berada di Cabang Medan')).toBeTruthy();
     expect(Endpoints.getListing).toBe('https://mdn.example:8443/api/listings');
   });
@@ -288,7 +332,9 @@ describe('the branch banner and choice', () => {
 
     fireEvent.press(screen.getByTestId('listing-card-1'));
     await settle();
-    expect(view.navigation.getCurrentRoute()?.params).toEqual({ argument: new ListingArguments(13) });
+    expect(view.navigation.getCurrentRoute()?.params).toEqual({
+      argument: new ListingArguments(13),
+    });
   });
 
   test('a branch whose domain is not a bare host is refused and nothing changes', async () => {

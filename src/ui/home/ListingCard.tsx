@@ -24,7 +24,10 @@ export const ListingCard = memo(function ListingCard({
   animation,
   onOpen,
 }: Props) {
-  const texts = useMemo(() => listingCardTexts(listing, { blankBeforeDate }), [listing, blankBeforeDate]);
+  const texts = useMemo(
+    () => listingCardTexts(listing, { blankBeforeDate }),
+    [listing, blankBeforeDate],
+  );
   return (
     <View style={styles.gap}>
       <WidgetBox

@@ -1,4 +1,11 @@
-import { act, fireEvent, getDefaultNormalizer, render, screen, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  render,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import React from 'react';
 import { Animated, StyleSheet } from 'react-native';
@@ -22,7 +29,10 @@ const asWritten = { normalizer: getDefaultNormalizer({ trim: false, collapseWhit
 
 function listings(count: number): Listing[] {
   return Array.from({ length: count }, (_, i) =>
-    Listing.fromJsonIndex({ ...listingIndexJson(i + 1), name: i % 2 ? `Haji ${i + 1}` : `Umroh ${i + 1}` }),
+    Listing.fromJsonIndex({
+      ...listingIndexJson(i + 1),
+      name: i % 2 ? `Haji ${i + 1}` : `Umroh ${i + 1}`,
+    }),
   );
 }
 
@@ -30,7 +40,9 @@ async function renderList(variant: HomeVariant, catalogue: Listing[], searchText
   const listingStore = new ListingStore(fakeRepository().repository, new FakeCrashReporter());
   runInAction(() => listingStore.listingListData.push(...catalogue));
   await listingStore.onSearchTextChanged(searchText);
-  const localizations = new AppLocalizations('id', async () => ({ home_tv_no_post_found: 'Belum ada paket' }));
+  const localizations = new AppLocalizations('id', async () => ({
+    home_tv_no_post_found: 'Belum ada paket',
+  }));
   await localizations.load();
   // A controller at its end, as the homes' zero-length one is once a card is built.
   const controller = new Animated.Value(1);
@@ -69,7 +81,9 @@ describe.each<[HomeVariant, string, string]>([
   test('a search shows its results, each with the date alone', async () => {
     await renderList(variant, listings(3), 'haji');
     expect(screen.getAllByTestId(/^listing-card-\d+$/)).toHaveLength(1);
-    expect(within(screen.getByTestId('listing-card-0')).getByText('05 Mar 2021', asWritten)).toBeTruthy();
+    expect(
+      within(screen.getByTestId('listing-card-0')).getByText('05 Mar 2021', asWritten),
+    ).toBeTruthy();
   });
 
   test('a search without results says so', async () => {

@@ -1,6 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useMemo } from 'react';
-import { Animated, FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import {
+  Animated,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
 import { ListingArguments } from '@/models/arguments/ListingArguments';
 import type { Listing } from '@/models/listing/Listing';
@@ -41,9 +49,14 @@ export const ListingListView = observer(function ListingListView({
   const navigation = useAppNavigation();
   const localizations = useLocalizations();
 
-  const content = listContent(listingStore.listingListData, listingStore.searchListData, searchText);
+  const content = listContent(
+    listingStore.listingListData,
+    listingStore.searchListData,
+    searchText,
+  );
   // A copy per change: the list compares its data by identity, and the store's arrays stay the same.
-  const data = content.kind === 'all' || content.kind === 'search' ? content.listings.slice() : undefined;
+  const data =
+    content.kind === 'all' || content.kind === 'search' ? content.listings.slice() : undefined;
   const count = data?.length ?? 0;
   const blankBeforeDate = variant === 'guest' && content.kind === 'all';
 
@@ -83,7 +96,9 @@ export const ListingListView = observer(function ListingListView({
 
   if (data === undefined) {
     const text =
-      content.kind === 'noPosts' ? localizations.translate('home_tv_no_post_found') : NOT_FOUND_TEXT[variant];
+      content.kind === 'noPosts'
+        ? localizations.translate('home_tv_no_post_found')
+        : NOT_FOUND_TEXT[variant];
     return (
       <View testID="listing-empty" style={styles.centred}>
         <Text style={styles.emptyText}>{text}</Text>

@@ -42,9 +42,9 @@ describe('listingCardTexts', () => {
     ['a dollar price', { currency: 'USD', priceStart: 14500 }, 'price', '$14,500'],
     ['no picture', { url: undefined }, 'imageUrl', undefined],
   ] as const)('a package with %s', (_what, fields, key, shown) => {
-    expect(listingCardTexts(listing({ ...complete, ...fields }), { blankBeforeDate: false })[key]).toBe(
-      shown,
-    );
+    expect(
+      listingCardTexts(listing({ ...complete, ...fields }), { blankBeforeDate: false })[key],
+    ).toBe(shown);
   });
 
   test.each([
@@ -52,7 +52,9 @@ describe('listingCardTexts', () => {
     ['/pictures/image-not-found.png', 'https://cabang.example:8443/pictures/image-not-found.png'],
     ['https://cdn.example/a.png', 'https://cdn.example/a.png'],
   ])('picture %s is shown from %s', (url, shown) => {
-    expect(listingCardTexts(listing({ ...complete, url }), { blankBeforeDate: false }).imageUrl).toBe(shown);
+    expect(
+      listingCardTexts(listing({ ...complete, url }), { blankBeforeDate: false }).imageUrl,
+    ).toBe(shown);
   });
 
   test('the guest list of all packages puts one blank before the date', () => {

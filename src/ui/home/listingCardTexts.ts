@@ -20,13 +20,17 @@ export interface ListingCardTexts {
  * The texts of one package card. A package the server sent without a name, date, seat count or
  * price shows "-" in that place, so one incomplete package cannot take the whole list down.
  */
-export function listingCardTexts(listing: Listing, options: { blankBeforeDate: boolean }): ListingCardTexts {
+export function listingCardTexts(
+  listing: Listing,
+  options: { blankBeforeDate: boolean },
+): ListingCardTexts {
   const date = departureText(listing.departureAt);
   return {
     name: listing.name ?? MISSING,
     date: options.blankBeforeDate ? ` ${date}` : date,
     seats: ` ${listing.availableSeats ?? MISSING} kursi tersedia`,
-    price: listing.priceStart === undefined ? MISSING : moneyText(listing.currency, listing.priceStart),
+    price:
+      listing.priceStart === undefined ? MISSING : moneyText(listing.currency, listing.priceStart),
     imageUrl: pictureUrl(listing.url),
   };
 }

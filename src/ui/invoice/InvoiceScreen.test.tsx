@@ -7,7 +7,13 @@ import { Invoices } from '@/models/invoice/Invoices';
 import { InvoicesList } from '@/models/invoice/InvoicesList';
 import { User } from '@/models/invoice/User';
 import { InvoiceScreen } from '@/ui/invoice/InvoiceScreen';
-import { TEXTS, agentStores, fakeNavigation, renderAgentScreen, type AgentStores } from '../../../test/agentScreens';
+import {
+  TEXTS,
+  agentStores,
+  fakeNavigation,
+  renderAgentScreen,
+  type AgentStores,
+} from '../../../test/agentScreens';
 
 const mockNavigation = fakeNavigation();
 jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
@@ -68,7 +74,12 @@ test('a list that holds invoices is not loaded again', async () => {
 test('a card shows the orderer, the date, the number and the description', async () => {
   await showInvoices(invoice({}));
   const card = within(screen.getByTestId('invoice-card-0'));
-  for (const text of ['Nama : Budi Santoso', '02 May 2025', 'INV/2025/05/0001', 'Umroh Reguler 9 Hari']) {
+  for (const text of [
+    'Nama : Budi Santoso',
+    '02 May 2025',
+    'INV/2025/05/0001',
+    'Umroh Reguler 9 Hari',
+  ]) {
     expect(card.getByText(text)).toBeTruthy();
   }
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect, useMemo } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -48,14 +48,19 @@ export const InvoiceScreen = observer(function InvoiceScreen() {
   const invoiceStore = useStore(InvoiceStore);
   const { animationController: controller, startAnimation: forward } = useCardFadeIn(1000);
 
+  // Until the load has started, an empty list is about to load: no empty text for that moment.
+  // Setting it is followed by the load's own change of `loading`, which rebuilds the page.
+  const loadStarted = useRef(false);
   useEffect(() => {
+    loadStarted.current = true;
     if (invoiceStore.isInvoiceEmpty) void invoiceStore.getInvoices();
   }, [invoiceStore]);
+  const loading = invoiceStore.loading || (!loadStarted.current && invoiceStore.isInvoiceEmpty);
 
   return (
     <View testID="invoice-page" style={styles.page}>
       <ErrorMessageBar errorStore={invoiceStore.errorStore} />
-      {invoiceStore.loading ? (
+      {loading ? (
         <CustomProgressIndicatorWidget />
       ) : (
         <InvoiceList
@@ -161,7 +166,9 @@ function InvoiceCard({ invoice, index, controller, animation, onTap }: CardProps
           </View>
           <View style={styles.body}>
             <View style={styles.row}>
-              <Text style={[styles.bold, styles.name]}>{'Nama : ' + (invoice.user?.name ?? '')}</Text>
+              <Text style={[styles.bold, styles.name]}>
+                {'Nama : ' + (invoice.user?.name ?? '')}
+              </Text>
               <Text style={styles.date}>{invoiceDate(invoice.date)}</Text>
             </View>
             <Text style={styles.bold}>{invoice.number ?? ''}</Text>

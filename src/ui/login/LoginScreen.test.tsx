@@ -66,7 +66,9 @@ interface Setup {
 }
 
 /** The guest home with the sign-in screen pushed on it; the site is loaded before, as the splash does. */
-async function openLogin(loaded: Site | undefined = site('other.example')): Promise<Setup & ReturnType<typeof renderInStack>> {
+async function openLogin(
+  loaded: Site | undefined = site('other.example'),
+): Promise<Setup & ReturnType<typeof renderInStack>> {
   const fake = fakeRepository();
   fake.mocks.getEndpoint.mockResolvedValue(new EndpointsAPI(HOST, 'Pusat'));
   fake.mocks.insertEndpoint.mockResolvedValue(1);
@@ -125,7 +127,12 @@ describe('the checks of the sign-in form', () => {
     { email: 'agen1@contoh.id', password: 'abc', emailError: undefined, passwordError: SHORT },
     { email: 'agen1@contoh.id', password: '', emailError: undefined, passwordError: EMPTY },
     { email: 'agen1@contoh.id', password: '    ', emailError: undefined, passwordError: undefined },
-    { email: '  agen1@contoh.id  ', password: 'abcd', emailError: undefined, passwordError: undefined },
+    {
+      email: '  agen1@contoh.id  ',
+      password: 'abcd',
+      emailError: undefined,
+      passwordError: undefined,
+    },
   ])('e-mail "$email" and password "$password"', async (row) => {
     const { fake } = await openLogin();
     fill(row.email, row.password);
@@ -145,8 +152,16 @@ describe('the checks of the sign-in form', () => {
 
 describe('the branch field', () => {
   test.each([
-    { name: 'is shown when the site has a branch for the current host', domains: ['other.example', HOST], shown: true },
-    { name: 'is left out when no branch matches the host', domains: ['other.example'], shown: false },
+    {
+      name: 'is shown when the site has a branch for the current host',
+      domains: ['other.example', HOST],
+      shown: true,
+    },
+    {
+      name: 'is left out when no branch matches the host',
+      domains: ['other.example'],
+      shown: false,
+    },
   ])('$name', async ({ domains, shown }) => {
     await openLogin(site(...domains));
     expect(screen.queryByTestId('login-branch') !== null).toBe(shown);
@@ -156,7 +171,9 @@ describe('the branch field', () => {
     const { fake } = await openLogin(site('other.example', HOST));
     fill('agen1@contoh.id', 'rahasia1');
     await submit();
-    expect(screen.getByTestId('login-branch-error').props.children).toBe('This field cannot be empty.');
+    expect(screen.getByTestId('login-branch-error').props.children).toBe(
+      'This field cannot be empty.',
+    );
     expect(fake.mocks.signin).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByTestId('login-branch'));
@@ -212,14 +229,22 @@ test('a refused sign-in shows the server message, keeps the fields and logs no p
   fill('agen1@contoh.id', 'salah-sekali');
   await submit();
   await act(async () =>
-    fake.last('signin').reject(
-      new TransportError({ kind: 'response', status: 401, body: { msg: 'Email atau password salah' } }),
-    ),
+    fake
+      .last('signin')
+      .reject(
+        new TransportError({
+          kind: 'response',
+          status: 401,
+          body: { msg: 'Email atau password salah' },
+        }),
+      ),
   );
   await act(() => jest.advanceTimersByTimeAsync(10));
 
   expect(screen.getByTestId('error-message-bar-title').props.children).toBe('Terjadi Kesalahan');
-  expect(screen.getByTestId('error-message-bar-message').props.children).toBe('Email atau password salah');
+  expect(screen.getByTestId('error-message-bar-message').props.children).toBe(
+    'Email atau password salah',
+  );
   expect(screen.queryByTestId('progress-veil')).toBeNull();
   expect(screen.getByTestId('login-email').props.value).toBe('agen1@contoh.id');
   expect(screen.getByTestId('login-password').props.value).toBe('salah-sekali');

@@ -11,7 +11,13 @@ import { Inbox } from '@/models/inbox/Inbox';
 import { Invoices } from '@/models/invoice/Invoices';
 import { Photo } from '@/models/photo/Photo';
 import { ProfileScreen } from '@/ui/profile/ProfileScreen';
-import { TEXTS, agentStores, fakeNavigation, renderAgentScreen, type AgentStores } from '../../../test/agentScreens';
+import {
+  TEXTS,
+  agentStores,
+  fakeNavigation,
+  renderAgentScreen,
+  type AgentStores,
+} from '../../../test/agentScreens';
 
 const mockNavigation = fakeNavigation();
 jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
@@ -61,7 +67,9 @@ test('the page loads the fee and the agent, hidden behind the veil until the fee
   expect(screen.getByText('Agen Satu')).toBeTruthy();
   expect(within(screen.getByTestId('profile-email')).getByText('agen1@contoh.id')).toBeTruthy();
   expect(within(screen.getByTestId('profile-phone')).getByText('081200000001')).toBeTruthy();
-  expect(screen.getByTestId('profile-photo').props.source).toEqual({ uri: 'https://cdn.example/agen.jpg' });
+  expect(screen.getByTestId('profile-photo').props.source).toEqual({
+    uri: 'https://cdn.example/agen.jpg',
+  });
 });
 
 test.each([
@@ -75,7 +83,11 @@ test.each([
 
 test('a failed fee request keeps the content hidden and shows the error bar', async () => {
   await renderAgentScreen(<ProfileScreen />, stores);
-  const serverDown = new TransportError({ kind: 'response', status: 500, body: { msg: 'Server down' } });
+  const serverDown = new TransportError({
+    kind: 'response',
+    status: 500,
+    body: { msg: 'Server down' },
+  });
   await act(async () => stores.fake.last('getFee').reject(serverDown));
   await act(async () => stores.fake.last('getAdmin').resolve(agent()));
   await act(async () => jest.advanceTimersByTimeAsync(0));
@@ -157,7 +169,10 @@ describe('the sign-out dialog', () => {
 
     expect(mockNavigation.resetTo).toHaveBeenCalledWith('/home_no_login');
     expect(clearedBeforeNavigation).toEqual(clears.map(() => true));
-    expect([stores.inboxStore.isInboxEmpty, stores.invoiceStore.isInvoiceEmpty]).toEqual([true, true]);
+    expect([stores.inboxStore.isInboxEmpty, stores.invoiceStore.isInvoiceEmpty]).toEqual([
+      true,
+      true,
+    ]);
     expect(stores.adminStore.admin).toBeUndefined();
     Preferences.resetForTests();
     expect((await Preferences.getInstance()).getBool(PrefKeys.isLoggedIn)).toBe(false);

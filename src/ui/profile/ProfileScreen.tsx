@@ -121,9 +121,19 @@ function ProfileContent({ top, fee, onLogout }: ContentProps) {
           <View testID="profile-content" style={[styles.content, { paddingTop: top }]}>
             <View style={styles.photo}>
               {photoUrl ? (
-                <Image testID="profile-photo" source={{ uri: photoUrl }} style={styles.photoImage} resizeMode="cover" />
+                <Image
+                  testID="profile-photo"
+                  source={{ uri: photoUrl }}
+                  style={styles.photoImage}
+                  resizeMode="cover"
+                />
               ) : (
-                <MaterialIcons testID="profile-photo-placeholder" name="person" size={64} color="#9E9E9E" />
+                <MaterialIcons
+                  testID="profile-photo-placeholder"
+                  name="person"
+                  size={64}
+                  color="#9E9E9E"
+                />
               )}
             </View>
             <Text testID="profile-name" style={styles.name}>

@@ -110,7 +110,11 @@ interface Entries {
   phone?: string;
 }
 
-async function fill({ fullname = 'Rina Wati', email = 'rina@contoh.id', phone = '081234567890' }: Entries = {}) {
+async function fill({
+  fullname = 'Rina Wati',
+  email = 'rina@contoh.id',
+  phone = '081234567890',
+}: Entries = {}) {
   fireEvent.changeText(screen.getByTestId('signup-fullname'), fullname);
   fireEvent.changeText(screen.getByTestId('signup-email'), email);
   fireEvent.changeText(screen.getByTestId('signup-phone'), phone);
@@ -125,8 +129,14 @@ const messageOf = (id: string) => screen.queryByTestId(`${id}-error`)?.props.chi
 
 /** What the form sent: text values, and file parts by their file name. */
 function sent(fake: FakeRepository): [string, string][] {
-  const form = fake.mocks.register.mock.calls[0][0];
-  return [...form.entries()].map(([key, value]) => [key, typeof value === 'string' ? value : `file ${(value as File).name}`]);
+  // Under Jest the form is Node's, which can list what it holds.
+  const form = fake.mocks.register.mock.calls[0][0] as unknown as {
+    entries(): Iterable<[string, unknown]>;
+  };
+  return [...form.entries()].map(([key, value]) => [
+    key,
+    typeof value === 'string' ? value : `file ${(value as File).name}`,
+  ]);
 }
 
 beforeAll(async () => {
@@ -151,7 +161,11 @@ describe('the checks of the sign-up form', () => {
     { field: 'signup-fullname', entries: { fullname: '' }, message: EMPTY },
     { field: 'signup-fullname', entries: { fullname: '   ' }, message: undefined },
     { field: 'signup-email', entries: { email: '' }, message: EMPTY },
-    { field: 'signup-email', entries: { email: 'rina@contoh' }, message: 'This field requires a valid email address.' },
+    {
+      field: 'signup-email',
+      entries: { email: 'rina@contoh' },
+      message: 'This field requires a valid email address.',
+    },
     { field: 'signup-phone', entries: { phone: '' }, message: EMPTY },
     { field: 'signup-phone', entries: { phone: '081234567890' }, message: undefined },
     { field: 'signup-phone', entries: { phone: '81234567890' }, message: undefined },
@@ -170,7 +184,12 @@ describe('the checks of the sign-up form', () => {
   test.each([
     { name: 'no picture at all', picks: [], empty: ['signup-image', 'signup-image-ktp'] },
     { name: 'only the identity card', picks: ['signup-image-ktp'], empty: ['signup-image'] },
-    { name: 'a picture picked and removed again', picks: ['signup-image', 'signup-image-ktp'], remove: true, empty: ['signup-image'] },
+    {
+      name: 'a picture picked and removed again',
+      picks: ['signup-image', 'signup-image-ktp'],
+      remove: true,
+      empty: ['signup-image'],
+    },
   ] as const)('a sign-up with $name sends nothing', async ({ picks, empty, ...row }) => {
     const { fake, signupStore } = await openSignup();
     await fill();
@@ -179,7 +198,9 @@ describe('the checks of the sign-up form', () => {
     await submit();
 
     for (const field of ['signup-image', 'signup-image-ktp']) {
-      expect(messageOf(field)).toBe((empty as readonly string[]).includes(field) ? EMPTY : undefined);
+      expect(messageOf(field)).toBe(
+        (empty as readonly string[]).includes(field) ? EMPTY : undefined,
+      );
     }
     expect(fake.mocks.register).not.toHaveBeenCalled();
     // A removed picture is not kept for a later sign-up either.
@@ -248,13 +269,21 @@ test('a refused registration shows the server message and keeps the fields', asy
   await pick('signup-image-ktp', 'ktp.jpg');
   await submit();
   await act(async () =>
-    fake.last('register').reject(
-      new TransportError({ kind: 'response', status: 422, body: { msg: 'Email sudah terdaftar' } }),
-    ),
+    fake
+      .last('register')
+      .reject(
+        new TransportError({
+          kind: 'response',
+          status: 422,
+          body: { msg: 'Email sudah terdaftar' },
+        }),
+      ),
   );
   await act(() => jest.advanceTimersByTimeAsync(10));
 
-  expect(screen.getByTestId('error-message-bar-message').props.children).toBe('Email sudah terdaftar');
+  expect(screen.getByTestId('error-message-bar-message').props.children).toBe(
+    'Email sudah terdaftar',
+  );
   expect(screen.getByTestId('signup-fullname').props.value).toBe('Rina Wati');
   expect(screen.getByTestId('signup-image-image')).toBeTruthy();
   await submit();

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -18,7 +18,13 @@ export function SplashScreen() {
   const endpointStore = useStore(EndpointStore);
   const siteStore = useStore(SiteStore);
   const navigation = useAppNavigation();
+  // The decision starts once; it navigates with whatever helper is current when it ends.
+  const navigationRef = useRef(navigation);
   const { colors } = useTheme();
+
+  useEffect(() => {
+    navigationRef.current = navigation;
+  }, [navigation]);
 
   useEffect(() => {
     const decision = new SplashDecision(siteStore, endpointStore);
@@ -33,7 +39,7 @@ export function SplashScreen() {
         const step = await decision.decide();
         if (gone) return;
         if (step === 'wait') startTimer();
-        else navigation.replace(step);
+        else navigationRef.current.replace(step);
       } catch (error) {
         void sendReport(endpointStore.crashReporter, error);
       }
@@ -45,7 +51,7 @@ export function SplashScreen() {
       gone = true;
       clearTimeout(timer);
     };
-  }, [siteStore, endpointStore, navigation]);
+  }, [siteStore, endpointStore]);
 
   return (
     <View testID="splash-screen" style={[styles.page, { backgroundColor: colors.background }]}>

@@ -1,4 +1,8 @@
-import { AppLocalizations, TranslationFileError, type AssetReader } from '@/utils/locale/AppLocalizations';
+import {
+  AppLocalizations,
+  TranslationFileError,
+  type AssetReader,
+} from '@/utils/locale/AppLocalizations';
 
 const readerOf =
   (files: Record<string, unknown>): AssetReader =>
@@ -70,7 +74,12 @@ describe('loading a translation file', () => {
 });
 
 describe('the bundled files', () => {
-  const keys = ['home_tv_error', 'home_tv_no_post_found', 'login_btn_sign_in', 'login_btn_forgot_password'];
+  const keys = [
+    'home_tv_error',
+    'home_tv_no_post_found',
+    'login_btn_sign_in',
+    'login_btn_forgot_password',
+  ];
 
   test.each(['en', 'id'])('%s has a text for every key in use', async (locale) => {
     const localizations = await AppLocalizations.delegate.load(locale);

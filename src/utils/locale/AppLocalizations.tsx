@@ -33,7 +33,10 @@ function textOf(value: unknown): string {
  * The translations of a decoded file: each value as text, with the two-character sequences
  * backslash-apostrophe turned into an apostrophe and backslash-t into a blank.
  */
-export function translationsFrom(file: unknown, assetName = 'translation file'): Map<string, string> {
+export function translationsFrom(
+  file: unknown,
+  assetName = 'translation file',
+): Map<string, string> {
   const json = typeof file === 'string' ? JSON.parse(file) : file;
   if (json === null || typeof json !== 'object' || Array.isArray(json)) {
     throw new TranslationFileError(`${assetName} is not a JSON object`);
@@ -96,7 +99,9 @@ export function LocalizationsProvider({
   localizations: AppLocalizations;
   children: ReactNode;
 }) {
-  return <LocalizationsContext.Provider value={localizations}>{children}</LocalizationsContext.Provider>;
+  return (
+    <LocalizationsContext.Provider value={localizations}>{children}</LocalizationsContext.Provider>
+  );
 }
 
 /** The translations of the current locale (`AppLocalizations.of(context)`). */

@@ -10,7 +10,13 @@ import { FakeCrashReporter } from '../../../test/fakes/FakeCrashReporter';
 import { fakeNotifications } from '../../../test/fakes/fakeNotifications';
 import { fakeRepository, type FakeRepository } from '../../../test/fakes/fakeRepository';
 
-jest.mock('expo-notifications', () => require('../../../test/fakes/fakeNotifications').fakeNotifications.module);
+jest.mock(
+  'expo-notifications',
+  () =>
+    jest.requireActual<typeof import('../../../test/fakes/fakeNotifications')>(
+      '../../../test/fakes/fakeNotifications',
+    ).fakeNotifications.module,
+);
 jest.mock('react-native', () => ({ Platform: { OS: 'ios' } }));
 
 let fake: FakeRepository;
@@ -89,7 +95,9 @@ describe('the device token', () => {
     setUp();
     await settle();
     expect(fake.mocks.updateAdmin).toHaveBeenCalledTimes(1);
-    expect(fake.mocks.updateAdmin).toHaveBeenCalledWith({ 'admin[firebase_token]': 'device-token-1' });
+    expect(fake.mocks.updateAdmin).toHaveBeenCalledWith({
+      'admin[firebase_token]': 'device-token-1',
+    });
     expect(await storedPreferences()).toEqual(['device-token-1', false]);
     expect(fakeNotifications.permissionRequests).toEqual([
       { ios: { allowAlert: true, allowBadge: true, allowSound: true, allowProvisional: true } },

@@ -1,0 +1,94 @@
+import type { Browser, Page } from 'playwright-core';
+
+import type { StandInServer } from '../server/app';
+import { AGEN1, AGEN2, agents } from '../server/seed/agents';
+import { BRANCHES } from '../server/seed/site';
+import { launchBrowser, openApp } from './browser';
+import { APP_URL, startStandIn } from './standIn';
+
+let server: StandInServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await startStandIn();
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+const [agen1, agen2] = agents;
+
+async function signIn(page: Page, credentials: { email: string; password: string }) {
+  await page.getByTestId('home-no-login').waitFor({ timeout: 20_000 });
+  await page.getByTestId('home-sign-in-button').click();
+  await page.getByTestId('login-screen').waitFor();
+  await page.getByTestId('login-branch').click();
+  await page.getByText(BRANCHES[0].name, { exact: true }).last().click();
+  await page.getByTestId('login-email').fill(credentials.email);
+  await page.getByTestId('login-password').fill(credentials.password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('home').waitFor({ timeout: 15_000 });
+}
+
+const invoiceNumbers = (page: Page) =>
+  page.getByTestId('invoice-list').getByText(/^INV\//).allInnerTexts();
+
+async function openTab(page: Page, key: 'home' | 'booking' | 'profile') {
+  await page.getByTestId(`home-tab-${key}`).click();
+}
+
+test('an agent signs in, sees the catalogue, the invoices and the profile, and signs out', async () => {
+  const { page } = await openApp(browser, APP_URL);
+  await signIn(page, AGEN1);
+  server.clearLog();
+
+  // The catalogue and the search bar on the first page.
+  await page.getByTestId('listing-card-0').waitFor();
+  expect(await page.getByTestId('home-search-input').count()).toBe(1);
+
+  await openTab(page, 'booking');
+  await page.getByTestId('invoice-list').waitFor();
+  expect(await page.getByTestId('home-search-input').count()).toBe(0);
+  expect((await invoiceNumbers(page)).sort()).toEqual(agen1.invoices.map((i) => i.number).sort());
+  await page.getByText('Nama : Budi Santoso').first().waitFor();
+
+  await openTab(page, 'profile');
+  const profile = page.getByTestId('profile-content');
+  await profile.waitFor();
+  for (const text of [agen1.name, agen1.email, agen1.phone, 'Rp 4,750,000']) {
+    await profile.getByText(text, { exact: true }).waitFor();
+  }
+  // The web build has no push messages: no device token goes to the server.
+  expect(server.requestLog.filter((entry) => entry.path.startsWith('/admin_api/admins/me'))).toEqual(
+    [],
+  );
+
+  await page.getByTestId('profile-logout').click();
+  await page.getByText('Apakah Anda yakin akan logout?').waitFor();
+  await page.getByTestId('logout-confirm').click();
+  await page.getByTestId('home-no-login').waitFor({ timeout: 15_000 });
+  expect(await page.getByTestId('home').count()).toBe(0);
+
+  await page.reload();
+  await page.getByTestId('home-no-login').waitFor({ timeout: 20_000 });
+  expect(await page.getByTestId('home').count()).toBe(0);
+});
+
+test('after a sign-out the next agent sees only their own invoices and profile', async () => {
+  const { page } = await openApp(browser, APP_URL);
+  await signIn(page, AGEN1);
+  await openTab(page, 'booking');
+  await page.getByTestId('invoice-list').waitFor();
+  await openTab(page, 'profile');
+  await page.getByTestId('profile-logout').click();
+  await page.getByTestId('logout-confirm').click();
+
+  await signIn(page, AGEN2);
+  await openTab(page, 'booking');
+  await page.getByTestId('invoice-list').waitFor();
+  expect((await invoiceNumbers(page)).sort()).toEqual(agen2.invoices.map((i) => i.number).sort());
+  await openTab(page, 'profile');
+  await page.getByTestId('profile-content').getByText(agen2.email, { exact: true }).waitFor();
+});

@@ -1,0 +1,66 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React, { useState } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { ChoiceField } from '@/widgets/ChoiceField';
+
+const genders = ['MALE', 'FEMALE'];
+
+function Form({
+  initial,
+  onStore,
+}: {
+  initial?: string;
+  onStore: (v: string | undefined) => void;
+}) {
+  const [value, setValue] = useState(initial);
+  return (
+    <PaperProvider>
+      <ChoiceField
+        testID="gender"
+        options={genders}
+        value={value}
+        onChange={(v) => {
+          setValue(v);
+          onStore(v);
+        }}
+      />
+    </PaperProvider>
+  );
+}
+
+const chosen = () =>
+  genders.filter(
+    (g) => screen.getByTestId(`gender-${g}`).props.accessibilityState?.selected === true,
+  );
+
+test('one chip per option, in order; choosing passes the option on at once and marks only it', () => {
+  const onStore = jest.fn();
+  render(<Form onStore={onStore} />);
+  expect(screen.getAllByText(/MALE|FEMALE/).map((t) => t.props.children)).toEqual(genders);
+  expect(chosen()).toEqual([]);
+
+  fireEvent.press(screen.getByText('FEMALE'));
+  expect(onStore).toHaveBeenLastCalledWith('FEMALE');
+  expect(chosen()).toEqual(['FEMALE']);
+
+  fireEvent.press(screen.getByText('MALE'));
+  expect(onStore).toHaveBeenLastCalledWith('MALE');
+  expect(chosen()).toEqual(['MALE']);
+});
+
+test('tapping the chosen chip again clears the choice', () => {
+  const onStore = jest.fn();
+  render(<Form initial="MALE" onStore={onStore} />);
+  expect(chosen()).toEqual(['MALE']);
+  fireEvent.press(screen.getByText('MALE'));
+  expect(onStore).toHaveBeenLastCalledWith(undefined);
+  expect(chosen()).toEqual([]);
+});
+
+test('a value that is none of the options leaves every chip unchosen and is not passed on', () => {
+  const onStore = jest.fn();
+  render(<Form initial="OTHER" onStore={onStore} />);
+  expect(chosen()).toEqual([]);
+  expect(onStore).not.toHaveBeenCalled();
+});
