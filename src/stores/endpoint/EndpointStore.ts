@@ -94,6 +94,12 @@ export class EndpointStore {
     return this.repository.insertEndpoint(endpoint);
   }
 
+  /** Makes `endpoint` the one saved branch; completes once saved, a failure goes to the caller. */
+  async replaceEndpoint(endpoint: EndpointsAPI): Promise<void> {
+    await this.repository.deleteEndpoint();
+    await this.saveEndpoint(endpoint);
+  }
+
   async changeUrl(endpoint: EndpointsAPI): Promise<void> {
     continuationRequest(this, '_EndpointStore.changeUrl', this.repository.deleteEndpoint(), {
       onSuccess: () => {

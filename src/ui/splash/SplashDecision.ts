@@ -99,7 +99,7 @@ export class SplashDecision {
   private async saveAsOnlyBranch(endpoint: EndpointsAPI): Promise<void> {
     // With none counted a save is enough; otherwise what is saved (several, or one that cannot be
     // read) goes first. Both steps are awaited so that the guest home reads the new branch.
-    if (this.endpointStore.totalCount > 0) await this.endpointStore.repository.deleteEndpoint();
-    await this.endpointStore.saveEndpoint(endpoint);
+    if (this.endpointStore.totalCount > 0) await this.endpointStore.replaceEndpoint(endpoint);
+    else await this.endpointStore.saveEndpoint(endpoint);
   }
 }
