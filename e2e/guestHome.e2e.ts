@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import type { StandInServer } from '../server/app';
+import { SEED_ORIGIN } from '../server/seed/pictures';
 import { BRANCHES } from '../server/seed/site';
 import { launchBrowser, openApp, type AppPage } from './browser';
 import { APP_URL, startStandIn } from './standIn';
@@ -33,20 +34,19 @@ function catalogueOf(server: StandInServer, branch: number, host: string): Catal
   // The server serves pictures from the host that asked, as the app sees them.
   return items.map((item) => ({
     ...item,
-    pict: { url: item.pict.url.replace('https://localhost:8443/', `https://${host}/`) },
+    pict: { url: item.pict.url.replace(`${SEED_ORIGIN}/`, `https://${host}/`) },
   }));
 }
 
 const card = (page: Page, index: number) => page.getByTestId(`listing-card-${index}`);
-const cards = (page: Page) =>
-  page.locator('[data-testid^="listing-card-"]:not([data-testid$="-image"])');
 
+/** The names on the cards that are mounted, top to bottom. */
 async function namesShown(page: Page): Promise<string[]> {
-  const count = await cards(page).count();
-  const names: string[] = [];
-  for (let i = 0; i < count; i++)
-    names.push((await card(page, i).innerText()).split('\n')[0].trim());
-  return names;
+  return page.locator('[data-testid^="listing-card-"]').evaluateAll((elements) =>
+    elements
+      .filter((element) => /^listing-card-\d+$/.test(element.getAttribute('data-testid') ?? ''))
+      .map((element) => (element as HTMLElement).innerText.split('\n')[0].trim()),
+  );
 }
 
 /** The value of `read` once it equals `wanted`, or the last one read when time is up. */

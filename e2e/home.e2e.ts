@@ -2,7 +2,6 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { StandInServer } from '../server/app';
 import { AGEN1, AGEN2, agents } from '../server/seed/agents';
-import { BRANCHES } from '../server/seed/site';
 import { launchBrowser, openApp } from './browser';
 import { APP_URL, startStandIn } from './standIn';
 
@@ -25,7 +24,7 @@ async function signIn(page: Page, credentials: { email: string; password: string
   await page.getByTestId('home-sign-in-button').click();
   await page.getByTestId('login-screen').waitFor();
   await page.getByTestId('login-branch').click();
-  await page.getByText(BRANCHES[0].name, { exact: true }).last().click();
+  await page.getByTestId('login-branch-option-0').click();
   await page.getByTestId('login-email').fill(credentials.email);
   await page.getByTestId('login-password').fill(credentials.password);
   await page.getByTestId('login-submit').click();

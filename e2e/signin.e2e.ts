@@ -31,7 +31,8 @@ async function openSignIn(): Promise<Page> {
 /** The app's own host is a branch of the site, so both forms ask for one. */
 async function chooseBranch(page: Page, field: string, name: string): Promise<void> {
   await page.getByTestId(field).click();
-  await page.getByText(name, { exact: true }).last().click();
+  await page.getByTestId(`${field}-options`).getByText(name, { exact: true }).click();
+  await page.getByTestId(field).getByText(name, { exact: true }).waitFor();
 }
 
 async function pickPicture(page: Page, field: string, fileName: string): Promise<void> {
@@ -86,10 +87,20 @@ test('a partner sign-up with two pictures reaches the success screen', async () 
   expect(signup).toHaveLength(1);
   expect(signup[0].status).toBe(201);
   expect(
-    signup[0].parts?.map(({ name, value, filename, mimetype }) => ({ name, value, filename, mimetype })),
+    signup[0].parts?.map(({ name, value, filename, mimetype }) => ({
+      name,
+      value,
+      filename,
+      mimetype,
+    })),
   ).toEqual([
     { name: 'admin[name]', value: 'Rina Wati', filename: undefined, mimetype: undefined },
-    { name: 'admin[email]', value: 'rina.wati@contoh.id', filename: undefined, mimetype: undefined },
+    {
+      name: 'admin[email]',
+      value: 'rina.wati@contoh.id',
+      filename: undefined,
+      mimetype: undefined,
+    },
     { name: 'admin[phone]', value: '081298765432', filename: undefined, mimetype: undefined },
     { name: 'admin[photo]', value: undefined, filename: 'wajah.png', mimetype: 'image/wajah.png' },
     { name: 'admin[scan_ktp]', value: undefined, filename: 'ktp.png', mimetype: 'image/ktp.png' },

@@ -229,15 +229,13 @@ test('a refused sign-in shows the server message, keeps the fields and logs no p
   fill('agen1@contoh.id', 'salah-sekali');
   await submit();
   await act(async () =>
-    fake
-      .last('signin')
-      .reject(
-        new TransportError({
-          kind: 'response',
-          status: 401,
-          body: { msg: 'Email atau password salah' },
-        }),
-      ),
+    fake.last('signin').reject(
+      new TransportError({
+        kind: 'response',
+        status: 401,
+        body: { msg: 'Email atau password salah' },
+      }),
+    ),
   );
   await act(() => jest.advanceTimersByTimeAsync(10));
 

@@ -269,15 +269,13 @@ test('a refused registration shows the server message and keeps the fields', asy
   await pick('signup-image-ktp', 'ktp.jpg');
   await submit();
   await act(async () =>
-    fake
-      .last('register')
-      .reject(
-        new TransportError({
-          kind: 'response',
-          status: 422,
-          body: { msg: 'Email sudah terdaftar' },
-        }),
-      ),
+    fake.last('register').reject(
+      new TransportError({
+        kind: 'response',
+        status: 422,
+        body: { msg: 'Email sudah terdaftar' },
+      }),
+    ),
   );
   await act(() => jest.advanceTimersByTimeAsync(10));
 
