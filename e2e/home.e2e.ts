@@ -25,6 +25,7 @@ async function signIn(page: Page, credentials: { email: string; password: string
   await page.getByTestId('login-screen').waitFor();
   await page.getByTestId('login-branch').click();
   await page.getByTestId('login-branch-option-0').click();
+  await page.getByTestId('login-branch-options').waitFor({ state: 'detached' });
   await page.getByTestId('login-email').fill(credentials.email);
   await page.getByTestId('login-password').fill(credentials.password);
   await page.getByTestId('login-submit').click();
@@ -32,14 +33,24 @@ async function signIn(page: Page, credentials: { email: string; password: string
 }
 
 const invoiceNumbers = (page: Page) =>
-  page.getByTestId('invoice-list').getByText(/^INV\//).allInnerTexts();
+  page
+    .getByTestId('invoice-list')
+    .getByText(/^INV\//)
+    .allInnerTexts();
 
-async function openTab(page: Page, key: 'home' | 'booking' | 'profile') {
+const PAGES = { home: 'listing-list', booking: 'invoice-page', profile: 'profile-page' } as const;
+
+/** Taps a bar entry; its page is then the one in view. */
+async function openTab(page: Page, key: keyof typeof PAGES) {
   await page.getByTestId(`home-tab-${key}`).click();
+  const left = async () => Math.round((await page.getByTestId(PAGES[key]).boundingBox())?.x ?? -1);
+  const deadline = Date.now() + 5000;
+  while ((await left()) !== 0 && Date.now() < deadline) await page.waitForTimeout(50);
+  expect(await left()).toBe(0);
 }
 
 test('an agent signs in, sees the catalogue, the invoices and the profile, and signs out', async () => {
-  const { page } = await openApp(browser, APP_URL);
+  const { page, errors } = await openApp(browser, APP_URL);
   await signIn(page, AGEN1);
   server.clearLog();
 
@@ -60,9 +71,9 @@ test('an agent signs in, sees the catalogue, the invoices and the profile, and s
     await profile.getByText(text, { exact: true }).waitFor();
   }
   // The web build has no push messages: no device token goes to the server.
-  expect(server.requestLog.filter((entry) => entry.path.startsWith('/admin_api/admins/me'))).toEqual(
-    [],
-  );
+  expect(
+    server.requestLog.filter((entry) => entry.path.startsWith('/admin_api/admins/me')),
+  ).toEqual([]);
 
   await page.getByTestId('profile-logout').click();
   await page.getByText('Apakah Anda yakin akan logout?').waitFor();
@@ -73,6 +84,7 @@ test('an agent signs in, sees the catalogue, the invoices and the profile, and s
   await page.reload();
   await page.getByTestId('home-no-login').waitFor({ timeout: 20_000 });
   expect(await page.getByTestId('home').count()).toBe(0);
+  expect(errors).toEqual([]);
 });
 
 test('after a sign-out the next agent sees only their own invoices and profile', async () => {
