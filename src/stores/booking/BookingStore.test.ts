@@ -5,8 +5,9 @@ import { Jamaah } from '@/models/booking/Jamaah';
 import { Invoices } from '@/models/invoice/Invoices';
 import { Variants } from '@/models/listing/Variants';
 import { BookingStore } from '@/stores/booking/BookingStore';
-import { FakeCrashReporter } from '../../../test/fakes/FakeCrashReporter';
-import { fakeRepository, type FakeRepository } from '../../../test/fakes/fakeRepository';
+import type { FakeCrashReporter } from '../../../test/fakes/FakeCrashReporter';
+import type { FakeRepository } from '../../../test/fakes/fakeRepository';
+import { fakeStoreSetup } from '../../../test/storeSetup';
 
 const variant = (id: number, name: string, price?: number) =>
   Object.assign(new Variants(), { id, name, price });
@@ -26,29 +27,15 @@ const sentEntries = (form: FormData) =>
     typeof value === 'string' ? value : `file ${value.name}`,
   ]);
 
-const unhandled: unknown[] = [];
-const onUnhandled = (reason: unknown) => unhandled.push(reason);
-beforeAll(() => process.on('unhandledRejection', onUnhandled));
-afterAll(() => process.off('unhandledRejection', onUnhandled));
+const setup = fakeStoreSetup();
 
 let fake: FakeRepository;
 let reporter: FakeCrashReporter;
 let store: BookingStore;
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  unhandled.length = 0;
-  fake = fakeRepository();
-  reporter = new FakeCrashReporter();
+  ({ fake, reporter } = setup);
   store = new BookingStore(fake.repository, reporter);
-});
-
-afterEach(async () => {
-  reporter.settleAll();
-  await jest.advanceTimersByTimeAsync(5000);
-  jest.useRealTimers();
-  await new Promise((resolve) => setImmediate(resolve));
-  expect(unhandled).toEqual([]);
 });
 
 const passes = () => jest.advanceTimersByTimeAsync(0);

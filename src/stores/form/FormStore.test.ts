@@ -1,4 +1,3 @@
-import { globalConfiguration } from '@/data/config/GlobalConfiguration';
 import { Endpoints } from '@/data/network/constants/endpoints';
 import { TransportError } from '@/data/network/TransportError';
 import { Admin } from '@/models/admin/Admin';
@@ -6,43 +5,19 @@ import { EndpointsAPI } from '@/models/site/EndpointsAPI';
 import { FormStore } from '@/stores/form/FormStore';
 import { InvalidHostError } from '@/utils/host';
 import { adminJson } from '../../../test/fixtures/recordJson';
-import { FakeCrashReporter } from '../../../test/fakes/FakeCrashReporter';
-import { fakeRepository, type FakeRepository } from '../../../test/fakes/fakeRepository';
+import type { FakeCrashReporter } from '../../../test/fakes/FakeCrashReporter';
+import type { FakeRepository } from '../../../test/fakes/fakeRepository';
+import { branchFormSetup } from '../../../test/storeSetup';
 
-const unhandled: unknown[] = [];
-const onUnhandled = (reason: unknown) => unhandled.push(reason);
-beforeAll(() => process.on('unhandledRejection', onUnhandled));
-afterAll(() => process.off('unhandledRejection', onUnhandled));
-
+const setup = branchFormSetup('signin', 'signinUrl');
 let fake: FakeRepository;
 let reporter: FakeCrashReporter;
 let store: FormStore;
-// Where each sign-in went, read when the repository was called.
 let sentTo: string[];
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  unhandled.length = 0;
-  Endpoints.resetForTests();
-  globalConfiguration.clear();
-  globalConfiguration.loadFromMap({ url_prod: 'bureau.example' });
-  fake = fakeRepository();
-  sentTo = [];
-  const signin = fake.mocks.signin.getMockImplementation()!;
-  fake.mocks.signin.mockImplementation((credentials) => {
-    sentTo.push(Endpoints.signinUrl);
-    return signin(credentials);
-  });
-  reporter = new FakeCrashReporter();
+  ({ fake, reporter, sentTo } = setup);
   store = new FormStore(fake.repository, reporter);
-});
-
-afterEach(async () => {
-  reporter.settleAll();
-  await jest.advanceTimersByTimeAsync(5000);
-  jest.useRealTimers();
-  await new Promise((resolve) => setImmediate(resolve));
-  expect(unhandled).toEqual([]);
 });
 
 const passes = () => jest.advanceTimersByTimeAsync(0);

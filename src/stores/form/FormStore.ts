@@ -1,15 +1,13 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 
-import { Endpoints } from '@/data/network/constants/endpoints';
 import type { Repository } from '@/data/Repository';
 import type { Admin } from '@/models/admin/Admin';
 import type { EndpointsAPI } from '@/models/site/EndpointsAPI';
 import { ObservableFuture } from '@/stores/ObservableFuture';
+import { branchAdminRequest } from '@/stores/branchAdminRequest';
 import { ErrorStore } from '@/stores/error/ErrorStore';
 import { namedActions } from '@/stores/namedActions';
-import { detach, futureRequest } from '@/stores/requestAction';
 import type { CrashReporter } from '@/utils/crash/CrashReporter';
-import { checkHost } from '@/utils/host';
 
 const emptyAdminResponse = ObservableFuture.lazyEmpty<Admin>();
 
@@ -64,33 +62,9 @@ export class FormStore {
   }
 
   async login(): Promise<void> {
-    this.loading = true;
-    const branch = this.branch;
-    let request: Promise<Admin>;
-    try {
-      if (branch) {
-        // The domain comes from the server and the request will carry the password: a value
-        // that is not a bare host never becomes part of a URL.
-        const host = checkHost(branch.domain);
-        Endpoints.baseUrl = host;
-        Endpoints.signinUrl = Endpoints.compose(host, Endpoints.paths.signinUrl);
-      }
-      request = this.repository.signin({ email: this.email, password: this.password });
-    } catch (error) {
-      request = Promise.reject(error);
-    }
-    this.fetchAdminFuture = futureRequest(this, '_FormStore.login', request, {
-      onSuccess: (admin) => {
-        this.loading = false;
-        this.success = true;
-        this.admin = admin;
-        if (branch) detach(this, this.repository.insertEndpoint(branch));
-      },
-      onFailure: () => {
-        this.loading = false;
-        this.success = false;
-      },
-    });
+    this.fetchAdminFuture = branchAdminRequest(this, '_FormStore.login', 'signinUrl', () =>
+      this.repository.signin({ email: this.email, password: this.password }),
+    );
   }
 
   /** Empties the form when the sign-in screen goes; the chosen branch stays. */

@@ -3,32 +3,19 @@ import { Inbox } from '@/models/inbox/Inbox';
 import { InboxList } from '@/models/inbox/InboxList';
 import { InboxStore } from '@/stores/inbox/InboxStore';
 import { inboxJson } from '../../../test/fixtures/recordJson';
-import { FakeCrashReporter } from '../../../test/fakes/FakeCrashReporter';
-import { fakeRepository, type FakeRepository } from '../../../test/fakes/fakeRepository';
+import type { FakeCrashReporter } from '../../../test/fakes/FakeCrashReporter';
+import type { FakeRepository } from '../../../test/fakes/fakeRepository';
+import { fakeStoreSetup } from '../../../test/storeSetup';
 
-const unhandled: unknown[] = [];
-const onUnhandled = (reason: unknown) => unhandled.push(reason);
-beforeAll(() => process.on('unhandledRejection', onUnhandled));
-afterAll(() => process.off('unhandledRejection', onUnhandled));
+const setup = fakeStoreSetup();
 
 let fake: FakeRepository;
 let reporter: FakeCrashReporter;
 let store: InboxStore;
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  unhandled.length = 0;
-  fake = fakeRepository();
-  reporter = new FakeCrashReporter();
+  ({ fake, reporter } = setup);
   store = new InboxStore(fake.repository, reporter);
-});
-
-afterEach(async () => {
-  reporter.settleAll();
-  await jest.advanceTimersByTimeAsync(5000);
-  jest.useRealTimers();
-  await new Promise((resolve) => setImmediate(resolve));
-  expect(unhandled).toEqual([]);
 });
 
 const passes = () => jest.advanceTimersByTimeAsync(0);

@@ -4,8 +4,9 @@ import { BankList } from '@/models/bank/BankList';
 import { Payment } from '@/models/invoice/Payment';
 import { InvoiceFormStore } from '@/stores/invoice/InvoiceFormStore';
 import type { PickedImage } from '@/utils/multipart/formData';
-import { FakeCrashReporter } from '../../../test/fakes/FakeCrashReporter';
-import { fakeRepository, type FakeRepository } from '../../../test/fakes/fakeRepository';
+import type { FakeCrashReporter } from '../../../test/fakes/FakeCrashReporter';
+import type { FakeRepository } from '../../../test/fakes/fakeRepository';
+import { fakeStoreSetup } from '../../../test/storeSetup';
 
 const bank = (id: number | undefined, name: string, number: string) =>
   Object.assign(new Bank(), { id, bank: name, number });
@@ -27,31 +28,17 @@ const sentEntries = (form: FormData) =>
     typeof value === 'string' ? value : `file ${value.name} ${value.type}`,
   ]);
 
-const unhandled: unknown[] = [];
-const onUnhandled = (reason: unknown) => unhandled.push(reason);
-beforeAll(() => process.on('unhandledRejection', onUnhandled));
-afterAll(() => process.off('unhandledRejection', onUnhandled));
+const setup = fakeStoreSetup();
 
 let fake: FakeRepository;
 let reporter: FakeCrashReporter;
 let store: InvoiceFormStore;
 
 beforeEach(() => {
-  jest.useFakeTimers();
   // Late evening local time: the date sent is still this local day.
   jest.setSystemTime(new Date(2024, 2, 5, 23, 30));
-  unhandled.length = 0;
-  fake = fakeRepository();
-  reporter = new FakeCrashReporter();
+  ({ fake, reporter } = setup);
   store = new InvoiceFormStore(fake.repository, reporter);
-});
-
-afterEach(async () => {
-  reporter.settleAll();
-  await jest.advanceTimersByTimeAsync(5000);
-  jest.useRealTimers();
-  await new Promise((resolve) => setImmediate(resolve));
-  expect(unhandled).toEqual([]);
 });
 
 const passes = () => jest.advanceTimersByTimeAsync(0);

@@ -6,8 +6,9 @@ import { Invoices } from '@/models/invoice/Invoices';
 import { InvoicesList } from '@/models/invoice/InvoicesList';
 import { Variants } from '@/models/listing/Variants';
 import { InvoiceStore } from '@/stores/invoice/InvoiceStore';
-import { FakeCrashReporter } from '../../../test/fakes/FakeCrashReporter';
-import { fakeRepository, type FakeRepository } from '../../../test/fakes/fakeRepository';
+import type { FakeCrashReporter } from '../../../test/fakes/FakeCrashReporter';
+import type { FakeRepository } from '../../../test/fakes/fakeRepository';
+import { fakeStoreSetup } from '../../../test/storeSetup';
 
 const line = (id: number, name: string, price: number) =>
   Object.assign(new Booking(), { variant: Object.assign(new Variants(), { id, name, price }) });
@@ -25,29 +26,15 @@ const slugs = (store: InvoiceStore) => store.invoiceListData.map((invoice) => in
 const serverDown = () =>
   new TransportError({ kind: 'response', status: 500, body: { msg: 'Server down' } });
 
-const unhandled: unknown[] = [];
-const onUnhandled = (reason: unknown) => unhandled.push(reason);
-beforeAll(() => process.on('unhandledRejection', onUnhandled));
-afterAll(() => process.off('unhandledRejection', onUnhandled));
+const setup = fakeStoreSetup();
 
 let fake: FakeRepository;
 let reporter: FakeCrashReporter;
 let store: InvoiceStore;
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  unhandled.length = 0;
-  fake = fakeRepository();
-  reporter = new FakeCrashReporter();
+  ({ fake, reporter } = setup);
   store = new InvoiceStore(fake.repository, reporter);
-});
-
-afterEach(async () => {
-  reporter.settleAll();
-  await jest.advanceTimersByTimeAsync(5000);
-  jest.useRealTimers();
-  await new Promise((resolve) => setImmediate(resolve));
-  expect(unhandled).toEqual([]);
 });
 
 const passes = () => jest.advanceTimersByTimeAsync(0);

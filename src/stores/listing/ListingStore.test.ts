@@ -3,8 +3,9 @@ import { Listing } from '@/models/listing/Listing';
 import { ListingList } from '@/models/listing/ListingList';
 import { ParseError } from '@/models/ParseError';
 import { ListingStore } from '@/stores/listing/ListingStore';
-import { FakeCrashReporter } from '../../../test/fakes/FakeCrashReporter';
-import { fakeRepository, type FakeRepository } from '../../../test/fakes/fakeRepository';
+import type { FakeCrashReporter } from '../../../test/fakes/FakeCrashReporter';
+import type { FakeRepository } from '../../../test/fakes/fakeRepository';
+import { fakeStoreSetup } from '../../../test/storeSetup';
 
 const listing = (id: number, name?: string) => Object.assign(new Listing(), { id, name });
 const listOf = (...listings: Listing[]) => Object.assign(new ListingList(), { listings });
@@ -12,29 +13,15 @@ const names = (listings: readonly Listing[]) => listings.map((item) => item.name
 const serverDown = () =>
   new TransportError({ kind: 'response', status: 500, body: { msg: 'Server down' } });
 
-const unhandled: unknown[] = [];
-const onUnhandled = (reason: unknown) => unhandled.push(reason);
-beforeAll(() => process.on('unhandledRejection', onUnhandled));
-afterAll(() => process.off('unhandledRejection', onUnhandled));
+const setup = fakeStoreSetup();
 
 let fake: FakeRepository;
 let reporter: FakeCrashReporter;
 let store: ListingStore;
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  unhandled.length = 0;
-  fake = fakeRepository();
-  reporter = new FakeCrashReporter();
+  ({ fake, reporter } = setup);
   store = new ListingStore(fake.repository, reporter);
-});
-
-afterEach(async () => {
-  reporter.settleAll();
-  await jest.advanceTimersByTimeAsync(5000);
-  jest.useRealTimers();
-  await new Promise((resolve) => setImmediate(resolve));
-  expect(unhandled).toEqual([]);
 });
 
 const passes = () => jest.advanceTimersByTimeAsync(0);

@@ -1,15 +1,13 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 
-import { Endpoints } from '@/data/network/constants/endpoints';
 import type { Repository } from '@/data/Repository';
 import type { Admin } from '@/models/admin/Admin';
 import type { EndpointsAPI } from '@/models/site/EndpointsAPI';
 import { ObservableFuture } from '@/stores/ObservableFuture';
+import { branchAdminRequest } from '@/stores/branchAdminRequest';
 import { ErrorStore } from '@/stores/error/ErrorStore';
 import { namedActions } from '@/stores/namedActions';
-import { detach, futureRequest } from '@/stores/requestAction';
 import type { CrashReporter } from '@/utils/crash/CrashReporter';
-import { checkHost } from '@/utils/host';
 import { buildFormData, imageFilePart, type PickedImage } from '@/utils/multipart/formData';
 
 const emptyAdminResponse = ObservableFuture.lazyEmpty<Admin>();
@@ -92,40 +90,17 @@ export class SignupStore {
   }
 
   async register(): Promise<void> {
-    this.loading = true;
-    const branch = this.branch;
-    let request: Promise<Admin>;
-    try {
-      if (branch) {
-        // The domain comes from the server: a value that is not a bare host never becomes part
-        // of a URL.
-        const host = checkHost(branch.domain);
-        Endpoints.baseUrl = host;
-        Endpoints.signupUrl = Endpoints.compose(host, Endpoints.paths.signupUrl);
-      }
-      const form = buildFormData([
-        ['admin[name]', this.fullname],
-        ['admin[email]', this.email],
-        ['admin[phone]', this.phone],
-        ['admin[photo]', this.imageFoto && imageFilePart(this.imageFoto)],
-        ['admin[scan_ktp]', this.imageKtp && imageFilePart(this.imageKtp)],
-      ]);
-      request = this.repository.register(form);
-    } catch (error) {
-      request = Promise.reject(error);
-    }
-    this.fetchAdminFuture = futureRequest(this, '_SignupStore.register', request, {
-      onSuccess: (admin) => {
-        this.loading = false;
-        this.success = true;
-        this.admin = admin;
-        if (branch) detach(this, this.repository.insertEndpoint(branch));
-      },
-      onFailure: () => {
-        this.loading = false;
-        this.success = false;
-      },
-    });
+    this.fetchAdminFuture = branchAdminRequest(this, '_SignupStore.register', 'signupUrl', () =>
+      this.repository.register(
+        buildFormData([
+          ['admin[name]', this.fullname],
+          ['admin[email]', this.email],
+          ['admin[phone]', this.phone],
+          ['admin[photo]', this.imageFoto && imageFilePart(this.imageFoto)],
+          ['admin[scan_ktp]', this.imageKtp && imageFilePart(this.imageKtp)],
+        ]),
+      ),
+    );
   }
 
   /** Empties the form when the sign-up screen goes; the registered agent and the branch stay. */

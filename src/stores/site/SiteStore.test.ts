@@ -1,39 +1,22 @@
-import { globalConfiguration } from '@/data/config/GlobalConfiguration';
 import { Endpoints } from '@/data/network/constants/endpoints';
 import { TransportError } from '@/data/network/TransportError';
 import { ParseError } from '@/models/ParseError';
 import { Site } from '@/models/site/Site';
 import { SiteStore } from '@/stores/site/SiteStore';
 import { siteJson } from '../../../test/fixtures/recordJson';
-import { FakeCrashReporter } from '../../../test/fakes/FakeCrashReporter';
-import { fakeRepository, type FakeRepository } from '../../../test/fakes/fakeRepository';
+import type { FakeCrashReporter } from '../../../test/fakes/FakeCrashReporter';
+import type { FakeRepository } from '../../../test/fakes/fakeRepository';
+import { fakeStoreSetup } from '../../../test/storeSetup';
 
-const unhandled: unknown[] = [];
-const onUnhandled = (reason: unknown) => unhandled.push(reason);
-beforeAll(() => process.on('unhandledRejection', onUnhandled));
-afterAll(() => process.off('unhandledRejection', onUnhandled));
+const setup = fakeStoreSetup({ host: 'bureau.example' });
 
 let fake: FakeRepository;
 let reporter: FakeCrashReporter;
 let store: SiteStore;
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  unhandled.length = 0;
-  Endpoints.resetForTests();
-  globalConfiguration.clear();
-  globalConfiguration.loadFromMap({ url_prod: 'bureau.example' });
-  fake = fakeRepository();
-  reporter = new FakeCrashReporter();
+  ({ fake, reporter } = setup);
   store = new SiteStore(fake.repository, reporter);
-});
-
-afterEach(async () => {
-  reporter.settleAll();
-  await jest.advanceTimersByTimeAsync(5000);
-  jest.useRealTimers();
-  await new Promise((resolve) => setImmediate(resolve));
-  expect(unhandled).toEqual([]);
 });
 
 const passes = () => jest.advanceTimersByTimeAsync(0);

@@ -1,6 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,19 +10,17 @@ import { PrefKeys } from '@/data/sharedpref/constants/prefKeys';
 import { Preferences } from '@/data/sharedpref/Preferences';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { Routes } from '@/routes';
-import { EndpointStore } from '@/stores/endpoint/EndpointStore';
 import { FormStore } from '@/stores/form/FormStore';
-import { SiteStore } from '@/stores/site/SiteStore';
 import { useStore } from '@/stores/StoreProvider';
-import { AfterRender } from '@/ui/login/AfterRender';
 import { BranchField } from '@/ui/login/BranchField';
+import { FormOutcome } from '@/ui/login/FormOutcome';
 import { FormTextField } from '@/ui/login/FormTextField';
+import { useBranchForm } from '@/ui/login/useBranchForm';
+import { useStoreField } from '@/ui/login/useStoreField';
 import { useLocalizations } from '@/utils/locale/AppLocalizations';
 import { email, minLength, required, validate } from '@/utils/validators';
 import { AppIconWidget } from '@/widgets/AppIconWidget';
-import { CustomProgressIndicatorWidget } from '@/widgets/CustomProgressIndicatorWidget';
 import { DeviceUtils } from '@/widgets/DeviceUtils';
-import { ErrorMessageBar } from '@/widgets/ErrorMessageBar';
 import { RoundedButtonWidget } from '@/widgets/RoundedButtonWidget';
 
 const BUTTON_BLUE = '#2196F3';
@@ -37,42 +34,15 @@ type Errors = Partial<Record<Field, string>>;
 /** Signs an agent in, optionally for one of the bureau's branches. */
 export function LoginScreen() {
   const formStore = useStore(FormStore);
-  const endpointStore = useStore(EndpointStore);
-  const siteStore = useStore(SiteStore);
   const navigation = useAppNavigation();
   const localizations = useLocalizations();
   const insets = useSafeAreaInsets();
 
   // The form starts from what the stores hold when the screen is built; each change goes to them.
-  const [branchDomain, setBranchDomain] = useState<string>();
-  const [emailText, setEmailText] = useState(formStore.email ?? '');
-  const [passwordText, setPasswordText] = useState(formStore.password ?? '');
+  const { showBranch, branchs, branchDomain, onBranch } = useBranchForm(formStore);
+  const [emailText, onEmail] = useStoreField(formStore.email ?? '', formStore.setEmailId);
+  const [passwordText, onPassword] = useStoreField(formStore.password ?? '', formStore.setPassword);
   const [errors, setErrors] = useState<Errors>({});
-  const navigated = useRef(false);
-
-  useEffect(() => {
-    if (endpointStore.endpointIsEmpty) void endpointStore.getEndpoints();
-    if (siteStore.siteIsEmpty) void siteStore.getSites();
-  }, [endpointStore, siteStore]);
-
-  useEffect(() => () => formStore.dispose(), [formStore]);
-
-  // Read when the screen builds, not observed.
-  const showBranch = siteStore.branch !== undefined;
-  const branchs = siteStore.site?.branchs ?? [];
-
-  const onBranch = (domain: string) => {
-    setBranchDomain(domain);
-    formStore.setBranch(branchs.find((branch) => branch.domain === domain));
-  };
-  const onEmail = (text: string) => {
-    setEmailText(text);
-    formStore.setEmailId(text);
-  };
-  const onPassword = (text: string) => {
-    setPasswordText(text);
-    formStore.setPassword(text);
-  };
 
   const submit = () => {
     const found: Errors = {
@@ -86,10 +56,7 @@ export function LoginScreen() {
     void formStore.login();
   };
 
-  // Runs once per screen however often the result observer renders while `success` stands.
   const navigate = useCallback(() => {
-    if (navigated.current) return;
-    navigated.current = true;
     void Preferences.getInstance().then((preferences) => {
       void preferences.setBool(PrefKeys.isLoggedIn, true);
       void preferences.setBool(PrefKeys.isInput, true);
@@ -172,16 +139,7 @@ export function LoginScreen() {
           onPressed={submit}
         />
       </ScrollView>
-      <Observer>
-        {() =>
-          formStore.success ? (
-            <AfterRender run={navigate} />
-          ) : (
-            <ErrorMessageBar errorStore={formStore.errorStore} />
-          )
-        }
-      </Observer>
-      <Observer>{() => (formStore.loading ? <CustomProgressIndicatorWidget /> : null)}</Observer>
+      <FormOutcome form={formStore} onSuccess={navigate} />
     </View>
   );
 }

@@ -1,6 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,19 +8,17 @@ import { ListAppTheme } from '@/constants/themes';
 import { SiteAdminArguments } from '@/models/arguments/SiteAdminArguments';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { Routes } from '@/routes';
-import { EndpointStore } from '@/stores/endpoint/EndpointStore';
 import { SignupStore } from '@/stores/signup/SignupStore';
-import { SiteStore } from '@/stores/site/SiteStore';
 import { useStore } from '@/stores/StoreProvider';
-import { AfterRender } from '@/ui/login/AfterRender';
 import { BranchField } from '@/ui/login/BranchField';
+import { FormOutcome } from '@/ui/login/FormOutcome';
 import { FormTextField } from '@/ui/login/FormTextField';
+import { useBranchForm } from '@/ui/login/useBranchForm';
+import { useStoreField } from '@/ui/login/useStoreField';
 import type { PickedImage } from '@/utils/multipart/formData';
 import { email, numeric, required, validate } from '@/utils/validators';
 import { AppIconWidget } from '@/widgets/AppIconWidget';
-import { CustomProgressIndicatorWidget } from '@/widgets/CustomProgressIndicatorWidget';
 import { DeviceUtils } from '@/widgets/DeviceUtils';
-import { ErrorMessageBar } from '@/widgets/ErrorMessageBar';
 import { PhotoField } from '@/widgets/PhotoField';
 import { RoundedButtonWidget } from '@/widgets/RoundedButtonWidget';
 
@@ -35,57 +32,22 @@ type Errors = Partial<Record<Field, string>>;
 /** Registers a prospective sales partner; the head office activates the account later. */
 export function SignupScreen() {
   const signupStore = useStore(SignupStore);
-  const endpointStore = useStore(EndpointStore);
-  const siteStore = useStore(SiteStore);
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
 
   // The form starts from what the stores hold when the screen is built; each change goes to them.
-  const [branchDomain, setBranchDomain] = useState<string>();
-  const [fullname, setFullname] = useState(signupStore.fullname ?? '');
-  const [emailText, setEmailText] = useState(signupStore.email ?? '');
-  const [phone, setPhone] = useState(signupStore.phone ?? '');
-  const [imageFoto, setImageFoto] = useState<PickedImage>();
-  const [imageKtp, setImageKtp] = useState<PickedImage>();
-  const [errors, setErrors] = useState<Errors>({});
-  const navigated = useRef(false);
-
-  useEffect(() => {
-    if (endpointStore.endpointIsEmpty) void endpointStore.getEndpoints();
-    if (siteStore.siteIsEmpty) void siteStore.getSites();
-  }, [endpointStore, siteStore]);
-
-  useEffect(() => () => signupStore.dispose(), [signupStore]);
-
-  // Read when the screen builds, not observed.
-  const showBranch = siteStore.branch !== undefined;
-  const branchs = siteStore.site?.branchs ?? [];
-
-  const onBranch = (domain: string) => {
-    setBranchDomain(domain);
-    signupStore.setBranch(branchs.find((branch) => branch.domain === domain));
-  };
-  const onFullname = (text: string) => {
-    setFullname(text);
-    signupStore.setFullname(text);
-  };
-  const onEmail = (text: string) => {
-    setEmailText(text);
-    signupStore.setEmail(text);
-  };
-  const onPhone = (text: string) => {
-    setPhone(text);
-    signupStore.setPhone(text);
-  };
+  const { showBranch, branchs, branchDomain, onBranch } = useBranchForm(signupStore);
+  const [fullname, onFullname] = useStoreField(signupStore.fullname ?? '', signupStore.setFullname);
+  const [emailText, onEmail] = useStoreField(signupStore.email ?? '', signupStore.setEmail);
+  const [phone, onPhone] = useStoreField(signupStore.phone ?? '', signupStore.setPhone);
   // A removed picture leaves the store too, so it can never be sent.
-  const onImageFoto = (image: PickedImage | undefined) => {
-    setImageFoto(image);
-    signupStore.setImageFoto(image);
-  };
-  const onImageKtp = (image: PickedImage | undefined) => {
-    setImageKtp(image);
-    signupStore.setImageKtp(image);
-  };
+  const [imageFoto, onImageFoto] = useStoreField<PickedImage | undefined>(undefined, (image) =>
+    signupStore.setImageFoto(image),
+  );
+  const [imageKtp, onImageKtp] = useStoreField<PickedImage | undefined>(undefined, (image) =>
+    signupStore.setImageKtp(image),
+  );
+  const [errors, setErrors] = useState<Errors>({});
 
   const submit = () => {
     const found: Errors = {
@@ -102,10 +64,7 @@ export function SignupScreen() {
     void signupStore.register();
   };
 
-  // Runs once per screen however often the result observer renders while `success` stands.
   const navigate = useCallback(() => {
-    if (navigated.current) return;
-    navigated.current = true;
     navigation.later(() =>
       navigation.replace(Routes.success, new SiteAdminArguments(signupStore.admin)),
     );
@@ -196,16 +155,7 @@ export function SignupScreen() {
           onPressed={submit}
         />
       </ScrollView>
-      <Observer>
-        {() =>
-          signupStore.success ? (
-            <AfterRender run={navigate} />
-          ) : (
-            <ErrorMessageBar errorStore={signupStore.errorStore} />
-          )
-        }
-      </Observer>
-      <Observer>{() => (signupStore.loading ? <CustomProgressIndicatorWidget /> : null)}</Observer>
+      <FormOutcome form={signupStore} onSuccess={navigate} />
     </View>
   );
 }
