@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import type { StandInServer } from '../server/app';
+import indonesian from '../assets/lang/id.json';
 import { SEED_ORIGIN } from '../server/seed/pictures';
 import { BRANCHES } from '../server/seed/site';
 import { launchBrowser, openApp, type AppPage } from './browser';
@@ -42,11 +43,13 @@ const card = (page: Page, index: number) => page.getByTestId(`listing-card-${ind
 
 /** The names on the cards that are mounted, top to bottom. */
 async function namesShown(page: Page): Promise<string[]> {
-  return page.locator('[data-testid^="listing-card-"]').evaluateAll((elements) =>
-    elements
-      .filter((element) => /^listing-card-\d+$/.test(element.getAttribute('data-testid') ?? ''))
-      .map((element) => (element as HTMLElement).innerText.split('\n')[0].trim()),
-  );
+  return page
+    .locator('[data-testid^="listing-card-"]')
+    .evaluateAll((elements) =>
+      elements
+        .filter((element) => /^listing-card-\d+$/.test(element.getAttribute('data-testid') ?? ''))
+        .map((element) => (element as HTMLElement).innerText.split('\n')[0].trim()),
+    );
 }
 
 /** The value of `read` once it equals `wanted`, or the last one read when time is up. */
@@ -184,9 +187,13 @@ test('with the server stopped the guest home shows the error bar and keeps worki
   await server.close();
   try {
     await chooseBranch(app.page, BRANCHES[2].name);
-    await app.page
+    const bar = app.page.getByTestId('error-message-bar');
+    await bar
       .getByText('Connection to API server failed due to internet connection')
       .waitFor({ timeout: 20_000 });
+    // Titled in the app's default language.
+    await bar.getByText(indonesian.home_tv_error, { exact: true }).waitFor();
+    await app.page.getByText(indonesian.home_tv_no_post_found, { exact: true }).waitFor();
     await app.page.getByTestId('listing-empty').waitFor();
     await expect(app.page.getByTestId('branch-banner').innerText()).resolves.toContain(
       `Anda berada di ${BRANCHES[2].name}`,
