@@ -1,11 +1,11 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { StandInServer } from '../server/app';
 import indonesian from '../assets/lang/id.json';
 import { SEED_ORIGIN } from '../server/seed/pictures';
 import { BRANCHES } from '../server/seed/site';
-import { launchBrowser, openApp, type AppPage } from './browser';
-import { APP_URL, startStandIn } from './standIn';
+import { openApp, type AppPage } from './browser';
+import { APP_URL, standInSession, startStandIn } from './standIn';
 
 interface CatalogueItem {
   id: number;
@@ -84,24 +84,14 @@ async function guestHome(app: AppPage): Promise<void> {
   await card(app.page, 0).waitFor({ timeout: 20_000 });
 }
 
-let server: StandInServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startStandIn();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const session = standInSession();
 
 test('a fresh start shows the splash, then the guest home with the catalogue', async () => {
-  const app = await openApp(browser, APP_URL);
+  const app = await openApp(session.browser, APP_URL);
   await app.page.getByTestId('splash-screen').waitFor();
   await guestHome(app);
 
-  const catalogue = catalogueOf(server, 0, 'localhost:8443');
+  const catalogue = catalogueOf(session.server, 0, 'localhost:8443');
   const first = catalogue[0];
   const text = await card(app.page, 0).innerText();
   expect(text).toContain(first.name);
@@ -124,9 +114,9 @@ test('a fresh start shows the splash, then the guest home with the catalogue', a
 });
 
 test('typing in the search narrows the list, and clearing it shows every package again', async () => {
-  const app = await openApp(browser, APP_URL);
+  const app = await openApp(session.browser, APP_URL);
   await guestHome(app);
-  const catalogue = catalogueOf(server, 0, 'localhost:8443');
+  const catalogue = catalogueOf(session.server, 0, 'localhost:8443');
 
   const search = app.page.getByTestId('home-search-input');
   await search.fill('HAJI');
@@ -149,22 +139,24 @@ test('typing in the search narrows the list, and clearing it shows every package
 });
 
 test('another branch reloads the list from that branch, and a page reload keeps it', async () => {
-  const app = await openApp(browser, APP_URL);
+  const app = await openApp(session.browser, APP_URL);
   await guestHome(app);
   const branch = BRANCHES[1];
   const host = `${branch.host}:8443`;
-  server.clearLog();
+  session.server.clearLog();
 
   await chooseBranch(app.page, branch.name);
   await expect(app.page.getByTestId('branch-banner').innerText()).resolves.toContain(
     `Anda berada di ${branch.name}`,
   );
-  const catalogue = catalogueOf(server, 1, host);
+  const catalogue = catalogueOf(session.server, 1, host);
   expect(
     await eventually(() => namesShown(app.page).then((names) => names[0]), catalogue[0].name),
   ).toBe(catalogue[0].name);
   expect(
-    server.requestLog.filter((entry) => entry.path === '/api/listings').map((entry) => entry.host),
+    session.server.requestLog
+      .filter((entry) => entry.path === '/api/listings')
+      .map((entry) => entry.host),
   ).toEqual([host]);
   expect(
     await eventually(() => pictureLoaded(card(app.page, 0), catalogue[0].pict.url), true),
@@ -182,9 +174,9 @@ test('another branch reloads the list from that branch, and a page reload keeps 
 });
 
 test('with the server stopped the guest home shows the error bar and keeps working', async () => {
-  const app = await openApp(browser, APP_URL);
+  const app = await openApp(session.browser, APP_URL);
   await guestHome(app);
-  await server.close();
+  await session.server.close();
   try {
     await chooseBranch(app.page, BRANCHES[2].name);
     const bar = app.page.getByTestId('error-message-bar');
@@ -202,11 +194,13 @@ test('with the server stopped the guest home shows the error bar and keeps worki
     await app.page.getByTestId('home-search-input').fill('umroh');
     await app.page.getByTestId('listing-empty').waitFor();
   } finally {
-    server = await startStandIn();
+    session.server = await startStandIn();
   }
   await chooseBranch(app.page, BRANCHES[0].name);
   await app.page.getByTestId('home-search-input').fill('');
   await card(app.page, 0).waitFor({ timeout: 20_000 });
-  expect((await namesShown(app.page))[0]).toBe(catalogueOf(server, 0, 'localhost:8443')[0].name);
+  expect((await namesShown(app.page))[0]).toBe(
+    catalogueOf(session.server, 0, 'localhost:8443')[0].name,
+  );
   await app.page.context().close();
 });

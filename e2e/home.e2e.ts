@@ -1,21 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import type { StandInServer } from '../server/app';
 import { AGEN1, AGEN2, agents } from '../server/seed/agents';
-import { launchBrowser, openApp } from './browser';
-import { APP_URL, startStandIn } from './standIn';
+import { openApp } from './browser';
+import { APP_URL, standInSession } from './standIn';
 
-let server: StandInServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startStandIn();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const session = standInSession();
 
 const [agen1, agen2] = agents;
 
@@ -50,9 +39,9 @@ async function openTab(page: Page, key: keyof typeof PAGES) {
 }
 
 test('an agent signs in, sees the catalogue, the invoices and the profile, and signs out', async () => {
-  const { page, errors } = await openApp(browser, APP_URL);
+  const { page, errors } = await openApp(session.browser, APP_URL);
   await signIn(page, AGEN1);
-  server.clearLog();
+  session.server.clearLog();
 
   // The catalogue and the search bar on the first page.
   await page.getByTestId('listing-card-0').waitFor();
@@ -72,7 +61,7 @@ test('an agent signs in, sees the catalogue, the invoices and the profile, and s
   }
   // The web build has no push messages: no device token goes to the server.
   expect(
-    server.requestLog.filter((entry) => entry.path.startsWith('/admin_api/admins/me')),
+    session.server.requestLog.filter((entry) => entry.path.startsWith('/admin_api/admins/me')),
   ).toEqual([]);
 
   await page.getByTestId('profile-logout').click();
@@ -88,7 +77,7 @@ test('an agent signs in, sees the catalogue, the invoices and the profile, and s
 });
 
 test('after a sign-out the next agent sees only their own invoices and profile', async () => {
-  const { page } = await openApp(browser, APP_URL);
+  const { page } = await openApp(session.browser, APP_URL);
   await signIn(page, AGEN1);
   await openTab(page, 'booking');
   await page.getByTestId('invoice-list').waitFor();

@@ -1,27 +1,16 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import type { StandInServer } from '../server/app';
 import { encodePng } from '../server/png';
 import { AGEN1 } from '../server/seed/agents';
 import { BRANCHES } from '../server/seed/site';
-import { launchBrowser, openApp } from './browser';
-import { APP_URL, startStandIn } from './standIn';
+import { openApp } from './browser';
+import { APP_URL, standInSession } from './standIn';
 
-let server: StandInServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startStandIn();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const session = standInSession();
 
 /** A fresh start of the app, through the guest home to the sign-in screen. */
 async function openSignIn(): Promise<Page> {
-  const { page } = await openApp(browser, APP_URL);
+  const { page } = await openApp(session.browser, APP_URL);
   await page.getByTestId('home-no-login').waitFor({ timeout: 20_000 });
   await page.getByTestId('home-sign-in-button').click();
   await page.getByTestId('login-screen').waitFor();
@@ -54,12 +43,14 @@ test('a wrong password shows the server message in the error bar', async () => {
   await chooseBranch(page, 'login-branch', BRANCHES[0].name);
   await page.getByTestId('login-email').fill(AGEN1.email);
   await page.getByTestId('login-password').fill('bukan-rahasia');
-  server.clearLog();
+  session.server.clearLog();
   await page.getByTestId('login-submit').click();
 
   const message = page.getByTestId('error-message-bar-message');
   await message.waitFor();
-  const answer = server.requestLog.find((entry) => entry.path === '/admin_api/sign-in.json');
+  const answer = session.server.requestLog.find(
+    (entry) => entry.path === '/admin_api/sign-in.json',
+  );
   expect(answer?.status).toBe(401);
   expect(await message.innerText()).toBe('Email atau password salah');
   expect(await page.getByTestId('login-email').inputValue()).toBe(AGEN1.email);
@@ -76,14 +67,16 @@ test('a partner sign-up with two pictures reaches the success screen', async () 
   await page.getByTestId('signup-phone').fill('081298765432');
   await pickPicture(page, 'signup-image', 'wajah.png');
   await pickPicture(page, 'signup-image-ktp', 'ktp.png');
-  server.clearLog();
+  session.server.clearLog();
   await page.getByTestId('signup-submit').click();
 
   await page.getByTestId('success-screen').waitFor({ timeout: 15_000 });
   await page.getByText('SELAMAT RINA WATI !').waitFor();
   await page.getByTestId('success-phone').waitFor();
 
-  const signup = server.requestLog.filter((entry) => entry.path === '/admin_api/signup.json');
+  const signup = session.server.requestLog.filter(
+    (entry) => entry.path === '/admin_api/signup.json',
+  );
   expect(signup).toHaveLength(1);
   expect(signup[0].status).toBe(201);
   expect(

@@ -1,4 +1,7 @@
+import type { Browser } from 'playwright-core';
+
 import { buildServer, type StandInServer } from '../server/app';
+import { launchBrowser } from './browser';
 
 /** The stand-in server on the port the web build is configured for, serving that build. */
 export async function startStandIn(options: { listings?: number } = {}): Promise<StandInServer> {
@@ -6,3 +9,22 @@ export async function startStandIn(options: { listings?: number } = {}): Promise
 }
 
 export const APP_URL = 'https://localhost:8443/';
+
+export interface StandInSession {
+  server: StandInServer;
+  browser: Browser;
+}
+
+/** One stand-in server and one browser for the test file, stopped after its last test. */
+export function standInSession(): StandInSession {
+  const session = {} as StandInSession;
+  beforeAll(async () => {
+    session.server = await startStandIn();
+    session.browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await session.browser?.close();
+    await session.server?.close();
+  });
+  return session;
+}

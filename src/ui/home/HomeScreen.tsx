@@ -6,7 +6,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type Animated,
@@ -14,10 +13,9 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { BottomNavigation, PaperProvider, useTheme } from 'react-native-paper';
+import { BottomNavigation, PaperProvider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Strings } from '@/constants/strings';
 import { ListAppTheme } from '@/constants/themes';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { Routes } from '@/routes';
@@ -25,6 +23,7 @@ import { useStore } from '@/stores/StoreProvider';
 import { AdminStore } from '@/stores/admin/AdminStore';
 import { InboxStore } from '@/stores/inbox/InboxStore';
 import { ListingStore } from '@/stores/listing/ListingStore';
+import { HomeAppBar } from '@/ui/home/HomeAppBar';
 import { ListingListView } from '@/ui/home/ListingListView';
 import { ListingSearchBar } from '@/ui/home/ListingSearchBar';
 import { InvoiceScreen } from '@/ui/invoice/InvoiceScreen';
@@ -139,18 +138,7 @@ function SignedInHome() {
 }
 
 function AppBar({ onBell }: { onBell: () => void }) {
-  const theme = useTheme();
-  return (
-    <View style={[styles.appBar, { backgroundColor: theme.colors.background }]}>
-      <View style={styles.appBarSide} />
-      <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-        {Strings.appName}
-      </Text>
-      <View style={[styles.appBarSide, styles.appBarEnd]}>
-        <InboxBell onTap={onBell} />
-      </View>
-    </View>
-  );
+  return <HomeAppBar action={<InboxBell onTap={onBell} />} />;
 }
 
 const InboxBell = observer(function InboxBell({ onTap }: { onTap: () => void }) {
@@ -242,23 +230,6 @@ function HomePages({
   );
 }
 
-// The standard toolbar height, as the app bar's side boxes are measured from it.
-const TOOLBAR_HEIGHT = 56;
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: TOOLBAR_HEIGHT,
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-    zIndex: 1,
-  },
-  appBarSide: { width: TOOLBAR_HEIGHT + 20, height: TOOLBAR_HEIGHT, justifyContent: 'center' },
-  appBarEnd: { alignItems: 'flex-end', paddingRight: 16 },
-  title: { flex: 1, fontSize: 22, fontWeight: '800', textAlign: 'center' },
 });

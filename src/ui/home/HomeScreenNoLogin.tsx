@@ -2,11 +2,10 @@ import { FontAwesome } from '@expo/vector-icons';
 import { Observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import { PaperProvider, useTheme } from 'react-native-paper';
+import { PaperProvider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ListAppTheme, themeData, themeDataDark } from '@/constants/themes';
-import { Strings } from '@/constants/strings';
 import type { EndpointsAPI } from '@/models/site/EndpointsAPI';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { Routes } from '@/routes';
@@ -17,6 +16,7 @@ import { SiteStore } from '@/stores/site/SiteStore';
 import { ThemeStore } from '@/stores/theme/ThemeStore';
 import { BranchDialog } from '@/ui/home/BranchDialog';
 import { chooseBranch } from '@/ui/home/chooseBranch';
+import { HomeAppBar } from '@/ui/home/HomeAppBar';
 import { ListingListView } from '@/ui/home/ListingListView';
 import { ListingSearchBar } from '@/ui/home/ListingSearchBar';
 import { useLocalizations } from '@/utils/locale/AppLocalizations';
@@ -156,14 +156,9 @@ function GuestHome() {
 }
 
 function AppBar({ onLogin }: { onLogin: () => void }) {
-  const theme = useTheme();
   return (
-    <View style={[styles.appBar, { backgroundColor: theme.colors.background }]}>
-      <View style={styles.appBarSide} />
-      <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-        {Strings.appName}
-      </Text>
-      <View style={[styles.appBarSide, styles.appBarEnd]}>
+    <HomeAppBar
+      action={
         <Pressable
           testID="home-login-icon"
           accessibilityRole="button"
@@ -173,30 +168,13 @@ function AppBar({ onLogin }: { onLogin: () => void }) {
         >
           <FontAwesome name="user-circle" size={22} color="#2196F3" />
         </Pressable>
-      </View>
-    </View>
+      }
+    />
   );
 }
 
-// The standard toolbar height, as the app bar's side boxes are measured from it.
-const TOOLBAR_HEIGHT = 56;
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: TOOLBAR_HEIGHT,
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-    zIndex: 1,
-  },
-  appBarSide: { width: TOOLBAR_HEIGHT + 20, height: TOOLBAR_HEIGHT, justifyContent: 'center' },
-  appBarEnd: { alignItems: 'flex-end', paddingRight: 16 },
-  title: { flex: 1, fontSize: 22, fontWeight: '800', textAlign: 'center' },
   banner: {
     height: 60,
     marginHorizontal: 16,
