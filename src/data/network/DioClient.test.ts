@@ -1,15 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as SecureStore from 'expo-secure-store';
 import net from 'node:net';
 
-import { globalConfiguration } from '@/data/config/GlobalConfiguration';
-import { Endpoints } from '@/data/network/constants/endpoints';
 import { DioClient } from '@/data/network/DioClient';
 import { createHttpClient } from '@/data/network/httpClient';
 import { TransportError } from '@/data/network/TransportError';
-import { Preferences } from '@/data/sharedpref/Preferences';
 import { SharedPreferenceHelper } from '@/data/sharedpref/SharedPreferenceHelper';
 import { DioErrorUtil } from '@/utils/dio/DioErrorUtil';
+import { freshDevice } from '../../../test/freshDevice';
 import { buildServer, type StandInServer } from '../../../server/app';
 
 let server: StandInServer;
@@ -21,13 +17,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  (SecureStore as unknown as { __reset(): void }).__reset();
-  Preferences.resetForTests();
-  Endpoints.resetForTests();
-  globalConfiguration.clear();
-  globalConfiguration.loadFromMap({ url_prod: `127.0.0.1:${server.port}` });
-  helper = new SharedPreferenceHelper(Preferences.getInstance());
+  helper = await freshDevice(`127.0.0.1:${server.port}`);
 });
 
 const url = (path: string) => `${server.origin}${path}`;
@@ -42,7 +32,12 @@ async function failureOf(request: Promise<unknown>): Promise<TransportError> {
   return error as TransportError;
 }
 
-type Echo = { method: string; contentType: string | null; headers: Record<string, string>; query: object };
+type Echo = {
+  method: string;
+  contentType: string | null;
+  headers: Record<string, string>;
+  query: object;
+};
 
 describe('DioClient over HTTPS', () => {
   test.each([200, 201, 204, 304])('status %i succeeds', async (code) => {
@@ -54,12 +49,15 @@ describe('DioClient over HTTPS', () => {
     [500, 'plain', { error: 'Status 500' }, 'Received invalid status code: 500'],
     [422, 'nested', { errors: [{ msg: 'Nested message' }] }, 'Received invalid status code: 422'],
     [401, 'text', 'msg: Status 401', 'Received invalid status code: 401'],
-  ])('status %i fails as a response carrying status and decoded body', async (code, shape, body, message) => {
-    const error = await failureOf(client().get(url(`/__test/status/${code}?shape=${shape}`)));
-    expect(error).toMatchObject({ kind: 'response', status: code, body, method: 'GET' });
-    expect(error.path).toBe(`/__test/status/${code}`);
-    expect(DioErrorUtil.handleError(error)).toBe(message);
-  });
+  ])(
+    'status %i fails as a response carrying status and decoded body',
+    async (code, shape, body, message) => {
+      const error = await failureOf(client().get(url(`/__test/status/${code}?shape=${shape}`)));
+      expect(error).toMatchObject({ kind: 'response', status: code, body, method: 'GET' });
+      expect(error.path).toBe(`/__test/status/${code}`);
+      expect(DioErrorUtil.handleError(error)).toBe(message);
+    },
+  );
 
   test.each([
     ['application/json', '{"a":1}', { a: 1 }],
@@ -82,8 +80,14 @@ describe('DioClient over HTTPS', () => {
 
   test.each([
     ['GET', (c: DioClient) => c.get(url('/__test/echo'))],
-    ['a query-only POST', (c: DioClient) => c.post(url('/__test/echo'), { queryParameters: { a: '1' } })],
-    ['a query-only PATCH', (c: DioClient) => c.patch(url('/__test/echo'), { queryParameters: { a: '1' } })],
+    [
+      'a query-only POST',
+      (c: DioClient) => c.post(url('/__test/echo'), { queryParameters: { a: '1' } }),
+    ],
+    [
+      'a query-only PATCH',
+      (c: DioClient) => c.patch(url('/__test/echo'), { queryParameters: { a: '1' } }),
+    ],
   ])('%s sends no content type', async (_name, send) => {
     const echo = (await send(client())) as Echo;
     expect(echo.contentType).toBeNull();
@@ -92,7 +96,11 @@ describe('DioClient over HTTPS', () => {
   test('a multipart POST sends its boundary and its parts', async () => {
     const form = new FormData();
     form.append('invoice[name]', 'Ahmad');
-    form.append('invoice[photo]', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpg' }), 'a.jpg');
+    form.append(
+      'invoice[photo]',
+      new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpg' }),
+      'a.jpg',
+    );
     const echo = (await client().post(url('/__test/echo'), { data: form })) as Echo & {
       parts: { name: string }[];
     };
@@ -130,7 +138,9 @@ describe('DioClient over HTTPS', () => {
   test('a token stored or removed applies from the next request on', async () => {
     const c = client();
     await helper.saveAuthToken('abc');
-    expect(((await c.get(url('/__test/echo'))) as Echo).headers.authorization).toBe('Token token=abc');
+    expect(((await c.get(url('/__test/echo'))) as Echo).headers.authorization).toBe(
+      'Token token=abc',
+    );
     await helper.saveAuthToken(undefined);
     expect(((await c.get(url('/__test/echo'))) as Echo).headers.authorization).toBeUndefined();
   });
@@ -149,7 +159,9 @@ describe('DioClient over HTTPS', () => {
     await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
     const { port } = silent.address() as net.AddressInfo;
     try {
-      const error = await failureOf(client({ connectTimeoutMs: 300 }).get(`https://127.0.0.1:${port}/`));
+      const error = await failureOf(
+        client({ connectTimeoutMs: 300 }).get(`https://127.0.0.1:${port}/`),
+      );
       expect(error.kind).toBe('connectTimeout');
       expect(DioErrorUtil.handleError(error)).toBe('Connection timeout with API server');
     } finally {

@@ -1,7 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as SecureStore from 'expo-secure-store';
-
-import { globalConfiguration } from '@/data/config/GlobalConfiguration';
 import { AdminApi } from '@/data/network/apis/AdminApi';
 import { ArgumentError } from '@/data/network/apis/answers';
 import { ListingApi } from '@/data/network/apis/ListingApi';
@@ -10,9 +6,9 @@ import { Endpoints } from '@/data/network/constants/endpoints';
 import { DioClient } from '@/data/network/DioClient';
 import { createHttpClient } from '@/data/network/httpClient';
 import { TransportError } from '@/data/network/TransportError';
-import { Preferences } from '@/data/sharedpref/Preferences';
 import { SharedPreferenceHelper } from '@/data/sharedpref/SharedPreferenceHelper';
 import { ParseError } from '@/models/ParseError';
+import { freshDevice } from '../../../../test/freshDevice';
 import { buildServer, type StandInServer } from '../../../../server/app';
 import { AGEN1 } from '../../../../server/seed/agents';
 
@@ -29,13 +25,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  (SecureStore as unknown as { __reset(): void }).__reset();
-  Preferences.resetForTests();
-  Endpoints.resetForTests();
-  globalConfiguration.clear();
-  globalConfiguration.loadFromMap({ url_prod: `127.0.0.1:${server.port}` });
-  helper = new SharedPreferenceHelper(Preferences.getInstance());
+  helper = await freshDevice(`127.0.0.1:${server.port}`);
   await helper.saveAuthToken(AGEN1.token);
   const dio = new DioClient(createHttpClient(helper));
   apis = { admin: new AdminApi(dio), site: new SiteApi(dio), listing: new ListingApi(dio) };
