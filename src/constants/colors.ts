@@ -23,6 +23,11 @@ export const AppColors = {
   listScaffoldBackground: argbToCss(0xfff6f6f6),
   listError: argbToCss(0xffb00020),
 
+  /** Buttons, selected tabs and icons of the agent screens. */
+  blue: '#2196F3',
+  /** Links, numbers and the brand line. */
+  blueAccent: argbToCss(0xff448aff),
+
   white: '#FFFFFF',
   black: '#000000',
 

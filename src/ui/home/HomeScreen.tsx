@@ -16,6 +16,7 @@ import {
 import { BottomNavigation, PaperProvider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppColors } from '@/constants/colors';
 import { ListAppTheme } from '@/constants/themes';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { Routes } from '@/routes';
@@ -34,7 +35,7 @@ import { CustomProgressIndicatorWidget } from '@/widgets/CustomProgressIndicator
 import { ErrorMessageBar } from '@/widgets/ErrorMessageBar';
 import { useCardFadeIn } from '@/widgets/cardFadeIn';
 
-const SELECTED_BLUE = '#2196F3';
+const SELECTED_BLUE = AppColors.blue;
 
 const TABS = [
   { key: 'home', title: 'Home', icon: 'home' },

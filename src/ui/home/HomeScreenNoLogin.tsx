@@ -5,6 +5,7 @@ import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from '
 import { PaperProvider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppColors } from '@/constants/colors';
 import { ListAppTheme, themeData, themeDataDark } from '@/constants/themes';
 import type { EndpointsAPI } from '@/models/site/EndpointsAPI';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
@@ -166,7 +167,7 @@ function AppBar({ onLogin }: { onLogin: () => void }) {
           onPress={onLogin}
           hitSlop={8}
         >
-          <FontAwesome name="user-circle" size={22} color="#2196F3" />
+          <FontAwesome name="user-circle" size={22} color={AppColors.blue} />
         </Pressable>
       }
     />

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppColors } from '@/constants/colors';
 import { Images } from '@/constants/images';
 import { ListAppTheme } from '@/constants/themes';
 import { PrefKeys } from '@/data/sharedpref/constants/prefKeys';
@@ -23,8 +24,8 @@ import { AppIconWidget } from '@/widgets/AppIconWidget';
 import { DeviceUtils } from '@/widgets/DeviceUtils';
 import { RoundedButtonWidget } from '@/widgets/RoundedButtonWidget';
 
-const BUTTON_BLUE = '#2196F3';
-const ACCENT_BLUE = '#448AFF';
+const BUTTON_BLUE = AppColors.blue;
+const ACCENT_BLUE = AppColors.blueAccent;
 
 const background = ListAppTheme.buildLightTheme().colors.background;
 

@@ -4,6 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { List } from 'react-native-paper';
 
+import { AppColors } from '@/constants/colors';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { Routes } from '@/routes';
 import { useStore } from '@/stores/StoreProvider';
@@ -20,7 +21,7 @@ import { CustomProgressIndicatorWidget } from '@/widgets/CustomProgressIndicator
 import { ErrorMessageBar } from '@/widgets/ErrorMessageBar';
 import { GetClipper } from '@/widgets/GetClipper';
 
-const BLUE = '#2196F3';
+const BLUE = AppColors.blue;
 const MISSING = '-';
 
 /** "Rp " and the fee in groups of three digits. */

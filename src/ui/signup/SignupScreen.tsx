@@ -3,6 +3,7 @@ import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppColors } from '@/constants/colors';
 import { Images } from '@/constants/images';
 import { ListAppTheme } from '@/constants/themes';
 import { SiteAdminArguments } from '@/models/arguments/SiteAdminArguments';
@@ -22,7 +23,7 @@ import { DeviceUtils } from '@/widgets/DeviceUtils';
 import { PhotoField } from '@/widgets/PhotoField';
 import { RoundedButtonWidget } from '@/widgets/RoundedButtonWidget';
 
-const BUTTON_BLUE = '#2196F3';
+const BUTTON_BLUE = AppColors.blue;
 
 const background = ListAppTheme.buildLightTheme().colors.background;
 

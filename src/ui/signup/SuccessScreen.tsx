@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppColors } from '@/constants/colors';
 import { assetImage, Images } from '@/constants/images';
 import type { Admin } from '@/models/admin/Admin';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
@@ -21,8 +22,8 @@ import { useStore } from '@/stores/StoreProvider';
 import { AppIconWidget } from '@/widgets/AppIconWidget';
 import { RoundedButtonWidget } from '@/widgets/RoundedButtonWidget';
 
-const BUTTON_BLUE = '#2196F3';
-const ACCENT_BLUE = '#448AFF';
+const BUTTON_BLUE = AppColors.blue;
+const ACCENT_BLUE = AppColors.blueAccent;
 
 /** The message a new partner sends the head office from the success screen. */
 export function chatText(admin: Pick<Admin, 'name' | 'email'> | undefined): string {

@@ -2,6 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { AppColors } from '@/constants/colors';
 import { Strings } from '@/constants/strings';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { EndpointStore } from '@/stores/endpoint/EndpointStore';
@@ -73,5 +74,5 @@ const styles = StyleSheet.create({
   title: { marginTop: 10, textAlign: 'center', color: '#000000', fontSize: 24, fontWeight: 'bold' },
   lower: { flex: 1, justifyContent: 'flex-end', paddingTop: 10 },
   poweredBy: { textAlign: 'center', color: '#000000', fontSize: 14, fontWeight: 'bold' },
-  brand: { textAlign: 'center', color: '#448AFF', fontSize: 18, fontWeight: 'bold' },
+  brand: { textAlign: 'center', color: AppColors.blueAccent, fontSize: 18, fontWeight: 'bold' },
 });
