@@ -32,6 +32,9 @@ function finish(ok) {
 
 if (!run('type check', 'npx', ['tsc', '--noEmit'])) finish(false);
 if (!run('lint', 'npx', ['eslint', '.', '--max-warnings', '0'])) finish(false);
+// Every Expo module at the version the installed SDK names (expo reads its own table offline).
+const offline = { EXPO_OFFLINE: '1' };
+if (!run('Expo modules', 'npx', ['expo', 'install', '--check'], offline)) finish(false);
 
 const unitFile = join(results, 'unit.json');
 const unitOk = run('unit, store and screen tests', 'npx', ['jest', '--json', `--outputFile=${unitFile}`]);
