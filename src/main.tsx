@@ -1,9 +1,9 @@
-import * as Font from 'expo-font';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import React, { useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
 
-import { appFonts } from '@/constants/fonts';
+import { themeData } from '@/constants/themes';
 import { loadAppSettings } from '@/data/config/GlobalConfiguration';
 import { AppComponent } from '@/di/components/AppComponent';
 import { appComponent, setAppComponent } from '@/di/components/appComponentHolder';
@@ -14,7 +14,9 @@ import type { MyApp } from '@/MyApp';
 import { appCrashReporter, installCrashReporter } from '@/utils/crash/appCrashReporter';
 import { sendReport } from '@/utils/crash/CrashReporter';
 import { configuredCrashReportDsn, SentryCrashReporter } from '@/utils/crash/SentryCrashReporter';
+import { loadAppFonts } from '@/utils/fonts/loadAppFonts';
 import { logWarn } from '@/utils/log';
+import { ThemedText as Text } from '@/widgets/ThemedText';
 
 type StartUpState =
   { status: 'starting' } | { status: 'ready'; app: MyApp } | { status: 'failed'; message: string };
@@ -36,7 +38,7 @@ class StartUp {
     ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.ALL).catch(() =>
       logWarn('startup', 'the screen orientations could not be set'),
     );
-    const fonts = Font.loadAsync(appFonts).then(
+    const fonts = loadAppFonts().then(
       () => undefined,
       (error: unknown) => {
         // The system font serves instead.
@@ -88,12 +90,14 @@ export function main(): React.ComponentType {
 
 function StartUpErrorScreen({ message }: { message: string }) {
   return (
-    <ScrollView testID="startup-error" contentContainerStyle={[styles.page, styles.error]}>
-      <Text style={styles.title}>The app could not start.</Text>
-      <Text testID="startup-error-message" style={styles.message}>
-        {message}
-      </Text>
-    </ScrollView>
+    <PaperProvider theme={themeData}>
+      <ScrollView testID="startup-error" contentContainerStyle={[styles.page, styles.error]}>
+        <Text style={styles.title}>The app could not start.</Text>
+        <Text testID="startup-error-message" style={styles.message}>
+          {message}
+        </Text>
+      </ScrollView>
+    </PaperProvider>
   );
 }
 

@@ -1,7 +1,8 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/constants/colors';
+import { ThemedText as Text } from '@/widgets/ThemedText';
 
 interface Props {
   icon: ReactNode;

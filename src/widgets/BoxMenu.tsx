@@ -1,7 +1,8 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '@/constants/colors';
+import { ThemedText as Text } from '@/widgets/ThemedText';
 
 interface Props {
   onTap: () => void;

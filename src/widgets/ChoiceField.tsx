@@ -1,6 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Chip, HelperText } from 'react-native-paper';
+
+import { ThemedText as Text } from '@/widgets/ThemedText';
 
 interface Props {
   label?: string;

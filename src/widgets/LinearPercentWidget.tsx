@@ -1,16 +1,9 @@
 import React, { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { AppColors } from '@/constants/colors';
+import { ThemedText as Text } from '@/widgets/ThemedText';
 
 interface Props {
   title: string;

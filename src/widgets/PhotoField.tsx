@@ -1,13 +1,14 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import * as ImagePicker from 'expo-image-picker';
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Dialog, HelperText, Portal } from 'react-native-paper';
 
 import { AppColors } from '@/constants/colors';
 import { assetImage, Images } from '@/constants/images';
 import { logWarn } from '@/utils/log';
 import type { PickedImage } from '@/utils/multipart/formData';
+import { ThemedText as Text } from '@/widgets/ThemedText';
 
 export const PHOTO_TILE_SIZE = 130;
 

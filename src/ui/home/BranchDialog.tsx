@@ -1,8 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { EndpointsAPI } from '@/models/site/EndpointsAPI';
+import { ThemedText as Text } from '@/widgets/ThemedText';
 
 interface Props {
   visible: boolean;

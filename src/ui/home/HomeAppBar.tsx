@@ -1,8 +1,9 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { Strings } from '@/constants/strings';
+import { ThemedText as Text } from '@/widgets/ThemedText';
 
 // The standard toolbar height, as the app bar's side boxes are measured from it.
 const TOOLBAR_HEIGHT = 56;

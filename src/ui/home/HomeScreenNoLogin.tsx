@@ -1,7 +1,7 @@
 import { FontAwesome } from '@expo/vector-icons';
 import { Observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -25,6 +25,7 @@ import { useCardFadeIn } from '@/widgets/cardFadeIn';
 import { CustomProgressIndicatorWidget } from '@/widgets/CustomProgressIndicatorWidget';
 import { ErrorMessageBar } from '@/widgets/ErrorMessageBar';
 import { RoundedButtonWidget } from '@/widgets/RoundedButtonWidget';
+import { ThemedText as Text } from '@/widgets/ThemedText';
 
 const BANNER_BLUE = '#64B5F6';
 const SIGN_IN_ORANGE = '#FF9800';

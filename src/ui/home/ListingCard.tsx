@@ -1,9 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { memo, useMemo } from 'react';
-import { StyleSheet, Text, View, type Animated } from 'react-native';
+import { StyleSheet, View, type Animated } from 'react-native';
 
 import type { Listing } from '@/models/listing/Listing';
 import { listingCardTexts } from '@/ui/home/listingCardTexts';
+import { ThemedText as Text } from '@/widgets/ThemedText';
 import { WidgetBox } from '@/widgets/WidgetBox';
 
 interface Props {

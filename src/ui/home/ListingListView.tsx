@@ -5,7 +5,6 @@ import {
   FlatList,
   RefreshControl,
   StyleSheet,
-  Text,
   View,
   type ListRenderItem,
 } from 'react-native';
@@ -20,6 +19,7 @@ import { ListingCard } from '@/ui/home/ListingCard';
 import { listContent } from '@/ui/home/listContent';
 import { useLocalizations } from '@/utils/locale/AppLocalizations';
 import { cardFadeAnimation } from '@/widgets/cardFadeIn';
+import { ThemedText as Text } from '@/widgets/ThemedText';
 
 export type HomeVariant = 'home' | 'guest';
 

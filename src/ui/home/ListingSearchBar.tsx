@@ -1,10 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { useStore } from '@/stores/StoreProvider';
 import { ListingStore } from '@/stores/listing/ListingStore';
+import { ThemedTextInput as TextInput } from '@/widgets/ThemedText';
 
 interface Props {
   text: string;

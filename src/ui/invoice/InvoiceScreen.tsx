@@ -5,7 +5,6 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type Animated,
@@ -24,6 +23,7 @@ import { CardWidget } from '@/widgets/CardWidget';
 import { CustomProgressIndicatorWidget } from '@/widgets/CustomProgressIndicatorWidget';
 import { ErrorMessageBar } from '@/widgets/ErrorMessageBar';
 import { cardFadeAnimation, useCardFadeIn } from '@/widgets/cardFadeIn';
+import { ThemedText as Text } from '@/widgets/ThemedText';
 
 const GREY = 'rgba(158, 158, 158, 0.8)';
 

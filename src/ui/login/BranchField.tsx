@@ -1,9 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { HelperText, Text } from 'react-native-paper';
+import { HelperText } from 'react-native-paper';
 
 import type { EndpointsAPI } from '@/models/site/EndpointsAPI';
+import { ThemedText as Text } from '@/widgets/ThemedText';
 
 interface Props {
   testID: string;

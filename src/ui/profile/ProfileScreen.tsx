@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { List } from 'react-native-paper';
 
 import { AppColors } from '@/constants/colors';
@@ -20,6 +20,7 @@ import { CupertinoDialog } from '@/widgets/CupertinoDialog';
 import { CustomProgressIndicatorWidget } from '@/widgets/CustomProgressIndicatorWidget';
 import { ErrorMessageBar } from '@/widgets/ErrorMessageBar';
 import { GetClipper } from '@/widgets/GetClipper';
+import { ThemedText as Text } from '@/widgets/ThemedText';
 
 const BLUE = AppColors.blue;
 const MISSING = '-';

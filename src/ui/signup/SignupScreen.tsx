@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/constants/colors';
@@ -22,6 +22,7 @@ import { AppIconWidget } from '@/widgets/AppIconWidget';
 import { DeviceUtils } from '@/widgets/DeviceUtils';
 import { PhotoField } from '@/widgets/PhotoField';
 import { RoundedButtonWidget } from '@/widgets/RoundedButtonWidget';
+import { ThemedText as Text } from '@/widgets/ThemedText';
 
 const BUTTON_BLUE = AppColors.blue;
 

@@ -6,7 +6,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -21,6 +20,7 @@ import { SiteStore } from '@/stores/site/SiteStore';
 import { useStore } from '@/stores/StoreProvider';
 import { AppIconWidget } from '@/widgets/AppIconWidget';
 import { RoundedButtonWidget } from '@/widgets/RoundedButtonWidget';
+import { ThemedText as Text } from '@/widgets/ThemedText';
 
 const BUTTON_BLUE = AppColors.blue;
 const ACCENT_BLUE = AppColors.blueAccent;

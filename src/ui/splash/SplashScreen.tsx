@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { AppColors } from '@/constants/colors';
@@ -11,6 +11,7 @@ import { useStore } from '@/stores/StoreProvider';
 import { SplashDecision } from '@/ui/splash/SplashDecision';
 import { sendReport } from '@/utils/crash/CrashReporter';
 import { AppIconWidget } from '@/widgets/AppIconWidget';
+import { ThemedText as Text } from '@/widgets/ThemedText';
 
 export const SPLASH_DELAY_MS = 2000;
 
