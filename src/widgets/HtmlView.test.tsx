@@ -111,6 +111,12 @@ describe('the text a browser would show', () => {
   });
 });
 
+test('tags it does not know show their text unstyled, whatever their name', () => {
+  show('<constructor>K</constructor>');
+  expect(shown()).toBe('K');
+  expect(styleOf('K').fontWeight).not.toBe('bold');
+});
+
 describe('inert', () => {
   const openURL = jest.spyOn(Linking, 'openURL');
   beforeEach(() => openURL.mockReset().mockResolvedValue(true));

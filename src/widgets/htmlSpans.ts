@@ -41,7 +41,14 @@ const blocks = tags(
     'main address center figcaption details summary fieldset legend',
 );
 
-const headings: Record<string, HeadingLevel> = { h1: 1, h2: 2, h3: 3, h4: 4, h5: 5, h6: 6 };
+const headings = new Map<string, HeadingLevel>([
+  ['h1', 1],
+  ['h2', 2],
+  ['h3', 3],
+  ['h4', 4],
+  ['h5', 5],
+  ['h6', 6],
+]);
 const bullets = ['• ', '◦ ', '▪ '];
 
 // The URL parser drops tabs and newlines anywhere in an address, so "java\tscript:" is
@@ -188,10 +195,8 @@ function enter(
     case 'pre':
       return { ...frame, pre: true };
     default:
-      if (name in headings) {
-        style.heading = headings[name];
-        style.bold = true;
-      }
+      style.heading = headings.get(name) ?? style.heading;
+      if (style.heading) style.bold = true;
   }
   if (name === 'td' || name === 'th') {
     if (!out.atLineStart) out.raw('\t', frame.style);
