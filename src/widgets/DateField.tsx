@@ -1,0 +1,102 @@
+import { format } from 'date-fns/format';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { HelperText, IconButton, TextInput } from 'react-native-paper';
+import { DatePickerModal, id, registerTranslation } from 'react-native-paper-dates';
+
+export const CALENDAR_LOCALE = 'id';
+registerTranslation(CALENDAR_LOCALE, id);
+
+/** A calendar day at local midnight, built from its parts. */
+export function calendarDay(year: number, month: number, day: number): Date {
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(year, month - 1, day);
+  return date;
+}
+
+const toDay = (date: Date) => calendarDay(date.getFullYear(), date.getMonth() + 1, date.getDate());
+
+// The first and the last day the calendar offers.
+const validRange = { startDate: calendarDay(1900, 1, 1), endDate: calendarDay(2100, 1, 1) };
+
+interface Props {
+  label: string;
+  /** The day shown, or none. */
+  value: Date | undefined;
+  /** The day picked (local midnight), or undefined once cleared. */
+  onChange: (date: Date | undefined) => void;
+  errorText?: string;
+  testID: string;
+}
+
+/**
+ * A date shown as "yyyy-MM-dd"; a tap opens an Indonesian calendar at that day (or today), and
+ * the close icon clears it.
+ */
+export function DateField({ label, value, onChange, errorText, testID }: Props) {
+  const [open, setOpen] = useState(false);
+  const text = value ? format(value, 'yyyy-MM-dd') : '';
+
+  return (
+    <View style={styles.field}>
+      <View>
+        <Pressable
+          testID={testID}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          accessibilityValue={{ text }}
+          onPress={() => setOpen(true)}
+        >
+          {/* The input only draws the field: the tap is the pressable's. */}
+          <View pointerEvents="none">
+            <TextInput
+              testID={`${testID}-text`}
+              mode="outlined"
+              label={label}
+              value={text}
+              editable={false}
+              error={errorText !== undefined}
+              contentStyle={value ? styles.roomForClear : undefined}
+            />
+          </View>
+        </Pressable>
+        {value ? (
+          <IconButton
+            testID={`${testID}-clear`}
+            icon="close"
+            accessibilityLabel={`Hapus ${label}`}
+            onPress={() => onChange(undefined)}
+            style={styles.clear}
+          />
+        ) : null}
+      </View>
+      {errorText ? (
+        <HelperText testID={`${testID}-error`} type="error">
+          {errorText}
+        </HelperText>
+      ) : null}
+      <DatePickerModal
+        locale={CALENDAR_LOCALE}
+        mode="single"
+        visible={open}
+        date={value}
+        dateMode="start"
+        validRange={validRange}
+        startYear={1900}
+        endYear={2100}
+        onDismiss={() => setOpen(false)}
+        onConfirm={({ date }) => {
+          setOpen(false);
+          if (date) onChange(toDay(date));
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginVertical: 8 },
+  roomForClear: { paddingRight: 48 },
+  // Centred on the outline, which runs from 6 (room for the raised label) to 56 below the top.
+  clear: { position: 'absolute', right: 4, top: (6 + 56) / 2 - 20, margin: 0 },
+});
