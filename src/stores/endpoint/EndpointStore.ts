@@ -1,9 +1,8 @@
-import { makeObservable, observableRef } from 'mobx';
-
 import type { Repository } from '@/data/Repository';
 import type { EndpointsAPI } from '@/models/site/EndpointsAPI';
 import { ObservableFuture } from '@/stores/ObservableFuture';
 import { ErrorStore } from '@/stores/error/ErrorStore';
+import { makeStoreObservable, observableField } from '@/stores/makeStoreObservable';
 import { namedActions } from '@/stores/namedActions';
 import { continuationRequest, detach, futureRequest } from '@/stores/requestAction';
 import type { CrashReporter } from '@/utils/crash/CrashReporter';
@@ -28,14 +27,14 @@ export class EndpointStore {
     readonly repository: Repository,
     readonly crashReporter: CrashReporter,
   ) {
-    makeObservable(
+    makeStoreObservable(
       this,
       {
-        fetchEndpointsApiFuture: observableRef,
-        endpointsApi: observableRef,
-        loadAdmin: observableRef,
-        deleted: observableRef,
-        totalCount: observableRef,
+        fetchEndpointsApiFuture: observableField,
+        endpointsApi: observableField,
+        loadAdmin: observableField,
+        deleted: observableField,
+        totalCount: observableField,
         load: true,
         endpointIsEmpty: true,
         ...namedActions(
