@@ -57,14 +57,23 @@ export class EndpointStore {
     return this.endpointsApi === undefined;
   }
 
-  /** Returns at once; `totalCount` follows when the database answers. */
-  checkCount(): void {
-    continuationRequest(this, '_EndpointStore.checkCount', this.repository.checkCountEndpoint(), {
-      onSuccess: (count) => {
-        this.totalCount = count;
+  /**
+   * Returns at once; `totalCount` follows when the database answers. The result completes after
+   * that, with whether the count arrived (false: it failed, and `totalCount` tells nothing).
+   */
+  checkCount(): Promise<boolean> {
+    const count = this.repository.checkCountEndpoint();
+    continuationRequest(this, '_EndpointStore.checkCount', count, {
+      onSuccess: (value) => {
+        this.totalCount = value;
       },
       silent: true,
     });
+    // Attached after the continuation, so `totalCount` is set when this completes with true.
+    return count.then(
+      () => true,
+      () => false,
+    );
   }
 
   async getEndpoints(): Promise<void> {
