@@ -88,6 +88,23 @@ test('while a sign-in runs the close icon closes the screen, and its late answer
   expect(await page.getByTestId('home').count()).toBe(0);
 });
 
+test('after a reload while signed in the start-up writes no preference diagnostic', async () => {
+  const page = await openSignIn();
+  await chooseBranch(page, 'login-branch', BRANCHES[0].name);
+  await page.getByTestId('login-email').fill(AGEN1.email);
+  await page.getByTestId('login-password').fill(AGEN1.password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('home').waitFor({ timeout: 15_000 });
+
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await page.reload();
+  await page.getByTestId('home').waitFor({ timeout: 20_000 });
+  expect(lines.filter((line) => line.startsWith('[prefs]'))).toEqual([]);
+  // The token store was left alone.
+  expect(await page.evaluate(() => localStorage.getItem('secure:authToken'))).toBe(AGEN1.token);
+});
+
 test('a partner sign-up with two pictures reaches the success screen', async () => {
   const page = await openSignIn();
   await page.getByTestId('login-signup').click();
