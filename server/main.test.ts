@@ -7,6 +7,7 @@ const TSX = path.join(ROOT, 'node_modules', '.bin', 'tsx');
 interface Outcome {
   /** The first line the server wrote, or its error line. */
   line: string;
+  /** Of a server that stopped by itself. */
   exitCode: number | null;
 }
 
@@ -33,21 +34,31 @@ function start(env: Record<string, string>): Promise<Outcome> {
   });
 }
 
+// Each test starts the server as a process of its own, which compiles it first.
+const START_MS = 20_000;
+
 describe('the HOST setting', () => {
   test.each([
     { host: '', origin: /^https:\/\/127\.0\.0\.1:\d+ / },
     { host: '127.0.0.2', origin: /^https:\/\/127\.0\.0\.2:\d+ / },
-  ])('HOST="$host" listens there', async ({ host, origin }) => {
-    const { line, exitCode } = await start({ HOST: host });
-    expect(line.replace('Stand-in bureau server on ', '')).toMatch(origin);
-    expect(exitCode).toBe(0);
-  });
+  ])(
+    'HOST="$host" listens there',
+    async ({ host, origin }) => {
+      const { line } = await start({ HOST: host });
+      expect(line.replace('Stand-in bureau server on ', '')).toMatch(origin);
+    },
+    START_MS,
+  );
 
-  test('an address that is not loopback is refused', async () => {
-    const { line, exitCode } = await start({ HOST: '0.0.0.0' });
-    expect(line).toBe(
-      'Could not start the stand-in server: The stand-in server listens on loopback only, not on 0.0.0.0',
-    );
-    expect(exitCode).toBe(1);
-  });
+  test(
+    'an address that is not loopback is refused',
+    async () => {
+      const { line, exitCode } = await start({ HOST: '0.0.0.0' });
+      expect(line).toBe(
+        'Could not start the stand-in server: The stand-in server listens on loopback only, not on 0.0.0.0',
+      );
+      expect(exitCode).toBe(1);
+    },
+    START_MS,
+  );
 });
