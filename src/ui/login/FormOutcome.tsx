@@ -51,7 +51,8 @@ interface Props {
 
 /**
  * A form with its progress veil over it (and over nothing else, so the app bar's close icon
- * stays usable), its error bar, and `onSuccess` once this screen's own request has succeeded.
+ * stays usable), the error bar for this screen's own requests, and `onSuccess` once one of them
+ * has succeeded.
  */
 export function FormOutcome({ form, request, onSuccess, children, testID }: Props) {
   const done = useRef(false);
@@ -71,9 +72,9 @@ export function FormOutcome({ form, request, onSuccess, children, testID }: Prop
       <Observer>
         {() => {
           const future = form.fetchAdminFuture;
-          const succeeded =
-            form.success && request.isOwn(future) && future.status === 'fulfilled';
-          return succeeded ? (
+          // Until this screen has sent, whatever the store reports belongs to an earlier screen.
+          if (!request.isOwn(future)) return null;
+          return form.success && future.status === 'fulfilled' ? (
             <AfterRender run={once} />
           ) : (
             <ErrorMessageBar errorStore={form.errorStore} />

@@ -321,6 +321,21 @@ describe('while a sign-in runs', () => {
     expect(preferences.getBool(PrefKeys.isLoggedIn)).toBeUndefined();
   });
 
+  test('a refusal that lands after its screen closed shows nothing on the next one', async () => {
+    const { fake } = await openLogin();
+    fill('agen1@contoh.id', 'salah-sekali');
+    await submit();
+    const first = fake.last('signin');
+    fireEvent.press(screen.getByTestId('login-close'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    fireEvent.press(screen.getByTestId('open-login'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+
+    await act(async () => first.reject(refusal()));
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(screen.queryByTestId('error-message-bar')).toBeNull();
+  });
+
   test("the next screen's own success still moves it", async () => {
     const { fake, navigation } = await openLogin();
     fill('agen1@contoh.id', 'rahasia1');
