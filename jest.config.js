@@ -31,6 +31,7 @@ module.exports = {
       ],
       moduleNameMapper: { ...nativeMocks, ...alias },
       setupFiles: ['<rootDir>/test/setupScreen.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setupScreenAfterEnv.ts'],
     },
   ],
 };

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import { encodePng } from '../server/png';
 import { AGEN1 } from '../server/seed/agents';
@@ -23,6 +23,8 @@ async function chooseBranch(page: Page, field: string, name: string): Promise<vo
   await page.getByTestId(`${field}-options`).getByText(name, { exact: true }).click();
   await page.getByTestId(field).getByText(name, { exact: true }).waitFor();
 }
+
+const isSignIn = (url: URL) => url.pathname === '/admin_api/sign-in.json';
 
 async function pickPicture(page: Page, field: string, fileName: string): Promise<void> {
   await page.getByTestId(`${field}-add`).click();
@@ -54,6 +56,53 @@ test('a wrong password shows the server message in the error bar', async () => {
   expect(answer?.status).toBe(401);
   expect(await message.innerText()).toBe('Email atau password salah');
   expect(await page.getByTestId('login-email').inputValue()).toBe(AGEN1.email);
+});
+
+test('while a sign-in runs the close icon closes the screen, and its late answer moves no later one', async () => {
+  const page = await openSignIn();
+  await chooseBranch(page, 'login-branch', BRANCHES[0].name);
+  await page.getByTestId('login-email').fill(AGEN1.email);
+  await page.getByTestId('login-password').fill(AGEN1.password);
+  // The sign-in is held on its way to the stand-in until the screen is gone.
+  let held: (route: Route) => void = () => {};
+  const holding = new Promise<Route>((resolve) => (held = resolve));
+  await page.route(isSignIn, (route) => held(route));
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('progress-veil').waitFor();
+
+  // A real click: it fails if the veil takes the pointer over the app bar.
+  await page.getByTestId('login-close').click({ timeout: 5000 });
+  await page.getByTestId('home-no-login').waitFor();
+  expect(await page.getByTestId('login-screen').count()).toBe(0);
+
+  session.server.clearLog();
+  const answered = page.waitForResponse((response) => isSignIn(new URL(response.url())));
+  await (await holding).continue();
+  expect((await answered).status()).toBe(200);
+  expect(session.server.requestLog.map((entry) => entry.path)).toContain('/admin_api/sign-in.json');
+
+  await page.getByTestId('home-sign-in-button').click();
+  await page.getByTestId('login-screen').waitFor();
+  await page.waitForTimeout(1000);
+  expect(await page.getByTestId('login-screen').isVisible()).toBe(true);
+  expect(await page.getByTestId('home').count()).toBe(0);
+});
+
+test('after a reload while signed in the start-up writes no preference diagnostic', async () => {
+  const page = await openSignIn();
+  await chooseBranch(page, 'login-branch', BRANCHES[0].name);
+  await page.getByTestId('login-email').fill(AGEN1.email);
+  await page.getByTestId('login-password').fill(AGEN1.password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('home').waitFor({ timeout: 15_000 });
+
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await page.reload();
+  await page.getByTestId('home').waitFor({ timeout: 20_000 });
+  expect(lines.filter((line) => line.startsWith('[prefs]'))).toEqual([]);
+  // The token store was left alone.
+  expect(await page.evaluate(() => localStorage.getItem('secure:authToken'))).toBe(AGEN1.token);
 });
 
 test('a partner sign-up with two pictures reaches the success screen', async () => {

@@ -238,6 +238,28 @@ describe('strict forms', () => {
     },
   );
 
+  const fields = (count: number): [string, string][] =>
+    Array.from({ length: count }, (_, i) => [`admin[name${i}]`, 'x']);
+  const files = (count: number): [string, Blob][] =>
+    Array.from({ length: count }, (_, i) => [`admin[photo${i}]`, picture()]);
+  test.each<[string, [string, string | Blob][], string]>([
+    [
+      'a file over 10 MB',
+      [['admin[photo]', new Blob([Buffer.alloc(10 * 1024 * 1024 + 1)], { type: 'image/jpg' })]],
+      'Berkas terlalu besar (paling besar 10 MB)',
+    ],
+    ['11 files', files(11), 'Terlalu banyak berkas (paling banyak 10)'],
+    ['401 fields', fields(401), 'Terlalu banyak isian (paling banyak 400)'],
+    [
+      '411 parts within the field and file limits',
+      [...fields(400), ...files(10), ['admin[extra]', picture()]],
+      'Terlalu banyak bagian form (paling banyak 410)',
+    ],
+  ])('a form with %s gives 413 naming the limit', async (_case, entries, msg) => {
+    const answer = await call('/admin_api/signup.json', { method: 'POST', body: form(entries) });
+    expect([answer.status, answer.body]).toEqual([413, { msg }]);
+  });
+
   test('the account update refuses a key other than the push token', async () => {
     const answer = await call('/admin_api/admins/me?admin[name]=x', {
       method: 'PATCH',

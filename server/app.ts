@@ -10,6 +10,7 @@ import {
   checkParts,
   checkQuery,
   fileOf,
+  MULTIPART_LIMITS,
   parseChoice,
   parseCount,
   parseDate,
@@ -331,7 +332,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
   // The API takes multipart forms or query strings only; other bodies are kept raw so routes can refuse them.
   app.removeAllContentTypeParsers();
   await app.register(multipart, {
-    limits: { fileSize: 10 * MEGABYTE, files: 10, fields: 400, parts: 410 },
+    limits: MULTIPART_LIMITS,
   });
   app.addContentTypeParser(
     '*',

@@ -19,6 +19,19 @@ export interface FilePart {
 
 export type FormPart = TextPart | FilePart;
 
+const MEGABYTE = 1024 * 1024;
+
+/** What one multipart form may hold. */
+export const MULTIPART_LIMITS = { fileSize: 10 * MEGABYTE, files: 10, fields: 400, parts: 410 };
+
+// The answer to each limit, by the multipart plugin's error code.
+const LIMIT_MESSAGES: Record<string, string> = {
+  FST_REQ_FILE_TOO_LARGE: `Berkas terlalu besar (paling besar ${MULTIPART_LIMITS.fileSize / MEGABYTE} MB)`,
+  FST_FILES_LIMIT: `Terlalu banyak berkas (paling banyak ${MULTIPART_LIMITS.files})`,
+  FST_FIELDS_LIMIT: `Terlalu banyak isian (paling banyak ${MULTIPART_LIMITS.fields})`,
+  FST_PARTS_LIMIT: `Terlalu banyak bagian form (paling banyak ${MULTIPART_LIMITS.parts})`,
+};
+
 /** Reads every part in order and records it in the request log, before anything is checked. */
 export async function readMultipart(request: FastifyRequest): Promise<FormPart[]> {
   if (!request.isMultipart()) {
@@ -41,8 +54,10 @@ export async function readMultipart(request: FastifyRequest): Promise<FormPart[]
       }
     }
   } catch (error) {
-    const status = (error as { statusCode?: number }).statusCode;
-    if (status === 413) throw new HttpError(413, 'Berkas terlalu besar');
+    const { statusCode, code } = error as { statusCode?: number; code?: string };
+    if (statusCode === 413) {
+      throw new HttpError(413, LIMIT_MESSAGES[code ?? ''] ?? 'Form terlalu besar');
+    }
     throw new HttpError(400, 'Form multipart tidak dapat dibaca');
   } finally {
     const entry = entryOf(request);

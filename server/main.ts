@@ -19,6 +19,8 @@ async function main(): Promise<void> {
   const staticDir = process.env.STATIC_DIR ? path.resolve(process.env.STATIC_DIR) : undefined;
   const server = await buildServer({
     port,
+    // Loopback only: anything else is refused by the server itself.
+    host: process.env.HOST || undefined,
     listings,
     staticDir,
     testRoutes: process.env.TEST_ROUTES === '1',

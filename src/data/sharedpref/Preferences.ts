@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { PREFERENCE_KEYS, type PreferenceKey } from '@/data/sharedpref/constants/prefKeys';
 import { logWarn } from '@/utils/log';
 
 type Value = string | boolean;
@@ -11,7 +12,7 @@ type Value = string | boolean;
 export class Preferences {
   private static instance?: Promise<Preferences>;
 
-  private constructor(private readonly values: Map<string, Value>) {}
+  private constructor(private readonly values: Map<PreferenceKey, Value>) {}
 
   /** The app's one instance. */
   static getInstance(): Promise<Preferences> {
@@ -24,30 +25,30 @@ export class Preferences {
     Preferences.instance = undefined;
   }
 
-  getString(key: string): string | undefined {
+  getString(key: PreferenceKey): string | undefined {
     const value = this.values.get(key);
     return typeof value === 'string' ? value : undefined;
   }
 
-  getBool(key: string): boolean | undefined {
+  getBool(key: PreferenceKey): boolean | undefined {
     const value = this.values.get(key);
     return typeof value === 'boolean' ? value : undefined;
   }
 
-  setString(key: string, value: string): Promise<void> {
+  setString(key: PreferenceKey, value: string): Promise<void> {
     return this.write(key, value);
   }
 
-  setBool(key: string, value: boolean): Promise<void> {
+  setBool(key: PreferenceKey, value: boolean): Promise<void> {
     return this.write(key, value);
   }
 
-  remove(key: string): Promise<void> {
+  remove(key: PreferenceKey): Promise<void> {
     this.values.delete(key);
     return AsyncStorage.removeItem(key).catch(() => logWarn('prefs', `could not remove ${key}`));
   }
 
-  private write(key: string, value: Value): Promise<void> {
+  private write(key: PreferenceKey, value: Value): Promise<void> {
     this.values.set(key, value);
     return AsyncStorage.setItem(key, JSON.stringify(value)).catch(() =>
       logWarn('prefs', `could not persist ${key}`),
@@ -55,10 +56,12 @@ export class Preferences {
   }
 
   private static async load(): Promise<Preferences> {
-    const keys = await AsyncStorage.getAllKeys();
-    const entries = await AsyncStorage.multiGet(keys);
-    const values = new Map<string, Value>();
-    for (const [key, raw] of entries) {
+    // Only the preferences' own keys: the same storage holds the web build's token and what
+    // other libraries keep there, which are not preferences.
+    const entries = await AsyncStorage.multiGet(PREFERENCE_KEYS);
+    const values = new Map<PreferenceKey, Value>();
+    for (const [key, raw] of entries as [PreferenceKey, string | null][]) {
+      if (raw === null) continue;
       const value = decode(raw);
       if (value === undefined) {
         logWarn('prefs', `dropped unreadable value of ${key}`);
@@ -70,8 +73,7 @@ export class Preferences {
   }
 }
 
-function decode(raw: string | null): Value | undefined {
-  if (raw === null) return undefined;
+function decode(raw: string): Value | undefined {
   try {
     const value: unknown = JSON.parse(raw);
     return typeof value === 'string' || typeof value === 'boolean' ? value : undefined;

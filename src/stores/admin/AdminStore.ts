@@ -1,4 +1,4 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 
 import type { Repository } from '@/data/Repository';
 import { PrefKeys } from '@/data/sharedpref/constants/prefKeys';
@@ -7,6 +7,7 @@ import type { Admin } from '@/models/admin/Admin';
 import type { Fee } from '@/models/admin/Fee';
 import { ObservableFuture } from '@/stores/ObservableFuture';
 import { ErrorStore } from '@/stores/error/ErrorStore';
+import { makeStoreObservable, observableField } from '@/stores/makeStoreObservable';
 import { namedActions } from '@/stores/namedActions';
 import { continuationRequest, futureRequest } from '@/stores/requestAction';
 import { sendReport, type CrashReporter } from '@/utils/crash/CrashReporter';
@@ -35,16 +36,16 @@ export class AdminStore {
     readonly repository: Repository,
     readonly crashReporter: CrashReporter,
   ) {
-    makeObservable(
+    makeStoreObservable(
       this,
       {
-        fetchFeeFuture: observableRef,
-        fetchAdminFuture: observableRef,
-        fee: observableRef,
-        admin: observableRef,
-        success: observableRef,
-        loadAdmin: observableRef,
-        deleted: observableRef,
+        fetchFeeFuture: observableField,
+        fetchAdminFuture: observableField,
+        fee: observableField,
+        admin: observableField,
+        success: observableField,
+        loadAdmin: observableField,
+        deleted: observableField,
         load: true,
         adminIsEmpty: true,
         ...namedActions('_AdminStore', 'getAdmin', 'getFee', 'logout', 'updateAdmin', 'clear'),

@@ -1,4 +1,4 @@
-import { makeObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import { observableShallow, runInAction } from 'mobx';
 
 import type { Repository } from '@/data/Repository';
 import type { VariantsFees } from '@/models/admin/VariantsFees';
@@ -9,6 +9,7 @@ import type { Variants } from '@/models/listing/Variants';
 import { ObservableFuture } from '@/stores/ObservableFuture';
 import { fillListPaket, type PaketEntry } from '@/stores/booking/listPaket';
 import { ErrorStore } from '@/stores/error/ErrorStore';
+import { makeStoreObservable, observableField } from '@/stores/makeStoreObservable';
 import { namedActions } from '@/stores/namedActions';
 import { RequestGeneration, futureRequest } from '@/stores/requestAction';
 import type { CrashReporter } from '@/utils/crash/CrashReporter';
@@ -54,25 +55,25 @@ export class BookingStore {
     // The orderer and pilgrim screens hand these to their name fields as change callbacks.
     this.setNamePemesan = this.setNamePemesan.bind(this);
     this.setNameJamaah = this.setNameJamaah.bind(this);
-    makeObservable(
+    makeStoreObservable(
       this,
       {
-        namePemesan: observableRef,
-        nameJamaah: observableRef,
-        dropdownVariant: observableRef,
-        variant: observableRef,
-        jamaah: observableRef,
+        namePemesan: observableField,
+        nameJamaah: observableField,
+        dropdownVariant: observableField,
+        variant: observableField,
+        jamaah: observableField,
         listJamaah: observableShallow,
-        total: observableRef,
-        diskon: observableRef,
-        invoice: observableRef,
-        loading: observableRef,
-        success: observableRef,
+        total: observableField,
+        diskon: observableField,
+        invoice: observableField,
+        loading: observableField,
+        success: observableField,
         listVariantFees: observableShallow,
-        loadingVariantFees: observableRef,
-        successVariantFees: observableRef,
-        fetchBookingFuture: observableRef,
-        fetchVariantFeeFuture: observableRef,
+        loadingVariantFees: observableField,
+        successVariantFees: observableField,
+        fetchBookingFuture: observableField,
+        fetchVariantFeeFuture: observableField,
         totalAmount: true,
         canBooking: true,
         ...namedActions(

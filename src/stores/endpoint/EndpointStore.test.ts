@@ -94,17 +94,20 @@ describe('getEndpoints', () => {
 });
 
 describe('checkCount', () => {
-  test('the count arrives after the database answers', async () => {
+  test('the count arrives after the database answers, and then the call completes', async () => {
     savedBranches(branch('a.example'), branch('b.example'));
-    store.checkCount();
+    const counted = store.checkCount();
     expect(store.totalCount).toBe(0);
-    await passes();
-    expect(store.totalCount).toBe(2);
+    await expect(counted.then((arrived) => [arrived, store.totalCount])).resolves.toEqual([
+      true,
+      2,
+    ]);
   });
 
-  test('a failed count is reported and leaves the count', async () => {
-    store.checkCount();
+  test('a failed count is reported, leaves the count and completes the call with false', async () => {
+    const counted = store.checkCount();
     fake.last('checkCountEndpoint').reject(new Error('database closed'));
+    await expect(counted).resolves.toBe(false);
     await passes();
     expect([store.totalCount, reporter.reports.length, store.errorStore.errorMessage]).toEqual([
       0,
@@ -119,7 +122,7 @@ describe('saveEndpoint', () => {
     const rows = savedBranches();
     await expect(store.saveEndpoint(branch('a.example'))).resolves.toBe(1);
     await expect(store.saveEndpoint(branch('b.example'))).resolves.toBe(2);
-    store.checkCount();
+    void store.checkCount();
     await passes();
     expect([rows.length, store.totalCount]).toEqual([2, 2]);
   });
@@ -137,7 +140,7 @@ describe('changeUrl', () => {
     const rows = savedBranches(loaded, branch('older.example'));
     void store.getEndpoints();
     fake.last('getEndpoint').resolve(loaded);
-    store.checkCount();
+    void store.checkCount();
     await passes();
 
     const chosen = branch('new.example');

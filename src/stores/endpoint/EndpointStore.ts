@@ -1,9 +1,8 @@
-import { makeObservable, observableRef } from 'mobx';
-
 import type { Repository } from '@/data/Repository';
 import type { EndpointsAPI } from '@/models/site/EndpointsAPI';
 import { ObservableFuture } from '@/stores/ObservableFuture';
 import { ErrorStore } from '@/stores/error/ErrorStore';
+import { makeStoreObservable, observableField } from '@/stores/makeStoreObservable';
 import { namedActions } from '@/stores/namedActions';
 import { continuationRequest, detach, futureRequest } from '@/stores/requestAction';
 import type { CrashReporter } from '@/utils/crash/CrashReporter';
@@ -28,14 +27,14 @@ export class EndpointStore {
     readonly repository: Repository,
     readonly crashReporter: CrashReporter,
   ) {
-    makeObservable(
+    makeStoreObservable(
       this,
       {
-        fetchEndpointsApiFuture: observableRef,
-        endpointsApi: observableRef,
-        loadAdmin: observableRef,
-        deleted: observableRef,
-        totalCount: observableRef,
+        fetchEndpointsApiFuture: observableField,
+        endpointsApi: observableField,
+        loadAdmin: observableField,
+        deleted: observableField,
+        totalCount: observableField,
         load: true,
         endpointIsEmpty: true,
         ...namedActions(
@@ -58,14 +57,23 @@ export class EndpointStore {
     return this.endpointsApi === undefined;
   }
 
-  /** Returns at once; `totalCount` follows when the database answers. */
-  checkCount(): void {
-    continuationRequest(this, '_EndpointStore.checkCount', this.repository.checkCountEndpoint(), {
-      onSuccess: (count) => {
-        this.totalCount = count;
+  /**
+   * Returns at once; `totalCount` follows when the database answers. The result completes after
+   * that, with whether the count arrived (false: it failed, and `totalCount` tells nothing).
+   */
+  checkCount(): Promise<boolean> {
+    const count = this.repository.checkCountEndpoint();
+    continuationRequest(this, '_EndpointStore.checkCount', count, {
+      onSuccess: (value) => {
+        this.totalCount = value;
       },
       silent: true,
     });
+    // Attached after the continuation, so `totalCount` is set when this completes with true.
+    return count.then(
+      () => true,
+      () => false,
+    );
   }
 
   async getEndpoints(): Promise<void> {

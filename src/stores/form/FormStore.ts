@@ -1,4 +1,4 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 
 import type { Repository } from '@/data/Repository';
 import type { Admin } from '@/models/admin/Admin';
@@ -6,6 +6,7 @@ import type { EndpointsAPI } from '@/models/site/EndpointsAPI';
 import { ObservableFuture } from '@/stores/ObservableFuture';
 import { branchAdminRequest } from '@/stores/branchAdminRequest';
 import { ErrorStore } from '@/stores/error/ErrorStore';
+import { makeStoreObservable, observableField } from '@/stores/makeStoreObservable';
 import { namedActions } from '@/stores/namedActions';
 import type { CrashReporter } from '@/utils/crash/CrashReporter';
 
@@ -33,15 +34,15 @@ export class FormStore {
     // The sign-in screen hands these to its fields as change callbacks.
     this.setEmailId = this.setEmailId.bind(this);
     this.setPassword = this.setPassword.bind(this);
-    makeObservable(
+    makeStoreObservable(
       this,
       {
-        fetchAdminFuture: observableRef,
-        email: observableRef,
-        password: observableRef,
-        success: observableRef,
-        loading: observableRef,
-        admin: observableRef,
+        fetchAdminFuture: observableField,
+        email: observableField,
+        password: observableField,
+        success: observableField,
+        loading: observableField,
+        admin: observableField,
         ...namedActions('_FormStore', 'setEmailId', 'setPassword', 'login'),
       },
       { name: '_FormStore' },

@@ -1,10 +1,11 @@
-import { makeObservable, observableRef, observableShallow } from 'mobx';
+import { observableShallow } from 'mobx';
 
 import type { Repository } from '@/data/Repository';
 import type { Inbox } from '@/models/inbox/Inbox';
 import type { InboxList } from '@/models/inbox/InboxList';
 import { ObservableFuture } from '@/stores/ObservableFuture';
 import { ErrorStore } from '@/stores/error/ErrorStore';
+import { makeStoreObservable, observableField } from '@/stores/makeStoreObservable';
 import { namedActions } from '@/stores/namedActions';
 import { RequestGeneration, detach, futureRequest } from '@/stores/requestAction';
 import type { CrashReporter } from '@/utils/crash/CrashReporter';
@@ -36,15 +37,15 @@ export class InboxStore {
     readonly repository: Repository,
     readonly crashReporter: CrashReporter,
   ) {
-    makeObservable(
+    makeStoreObservable(
       this,
       {
-        fetchInboxListFuture: observableRef,
-        fetchInboxFuture: observableRef,
+        fetchInboxListFuture: observableField,
+        fetchInboxFuture: observableField,
         inboxListData: observableShallow,
-        inbox: observableRef,
-        success: observableRef,
-        progress: observableRef,
+        inbox: observableField,
+        success: observableField,
+        progress: observableField,
         loading: true,
         isInboxEmpty: true,
         completedReadInboxes: true,

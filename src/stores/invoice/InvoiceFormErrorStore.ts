@@ -1,4 +1,4 @@
-import { makeObservable, observableRef } from 'mobx';
+import { makeStoreObservable, observableField } from '@/stores/makeStoreObservable';
 
 /** Per-field messages of the payment form; none means no error. Only `total` is ever set. */
 export class InvoiceFormErrorStore {
@@ -11,16 +11,16 @@ export class InvoiceFormErrorStore {
   struk: string | undefined = undefined;
 
   constructor() {
-    makeObservable(
+    makeStoreObservable(
       this,
       {
-        rekBank: observableRef,
-        currency: observableRef,
-        channelBank: observableRef,
-        total: observableRef,
-        type: observableRef,
-        note: observableRef,
-        struk: observableRef,
+        rekBank: observableField,
+        currency: observableField,
+        channelBank: observableField,
+        total: observableField,
+        type: observableField,
+        note: observableField,
+        struk: observableField,
         hasErrorsInSubmit: true,
       },
       { name: '_InvoiceFormErrorStore' },

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { makeObservable, observableRef, reaction } from 'mobx';
+import { reaction } from 'mobx';
 
 import type { Repository } from '@/data/Repository';
 import type { Bank } from '@/models/bank/Bank';
@@ -8,6 +8,7 @@ import type { Payment } from '@/models/invoice/Payment';
 import { ObservableFuture } from '@/stores/ObservableFuture';
 import { ErrorStore } from '@/stores/error/ErrorStore';
 import { InvoiceFormErrorStore } from '@/stores/invoice/InvoiceFormErrorStore';
+import { makeStoreObservable, observableField } from '@/stores/makeStoreObservable';
 import { namedActions } from '@/stores/namedActions';
 import { RequestGeneration, futureRequest } from '@/stores/requestAction';
 import type { CrashReporter } from '@/utils/crash/CrashReporter';
@@ -55,26 +56,26 @@ export class InvoiceFormStore {
     readonly repository: Repository,
     readonly crashReporter: CrashReporter,
   ) {
-    makeObservable(
+    makeStoreObservable(
       this,
       {
-        note: observableRef,
-        currency: observableRef,
-        channelBank: observableRef,
-        struk: observableRef,
-        success: observableRef,
-        loading: observableRef,
-        fetchPaymentFuture: observableRef,
-        rekBank: observableRef,
-        total: observableRef,
-        type: observableRef,
-        dropdownBank: observableRef,
-        dropdownType: observableRef,
-        dropdownChannel: observableRef,
-        dropdownCurrency: observableRef,
-        invoiceId: observableRef,
-        bankId: observableRef,
-        tipe: observableRef,
+        note: observableField,
+        currency: observableField,
+        channelBank: observableField,
+        struk: observableField,
+        success: observableField,
+        loading: observableField,
+        fetchPaymentFuture: observableField,
+        rekBank: observableField,
+        total: observableField,
+        type: observableField,
+        dropdownBank: observableField,
+        dropdownType: observableField,
+        dropdownChannel: observableField,
+        dropdownCurrency: observableField,
+        invoiceId: observableField,
+        bankId: observableField,
+        tipe: observableField,
         listDropdownBank: true,
         haslistDropdownBank: true,
         ...namedActions(

@@ -1,3 +1,5 @@
+import { autorun, isObservableMap } from 'mobx';
+
 import { TransportError } from '@/data/network/TransportError';
 import { Bank } from '@/models/bank/Bank';
 import { BankList } from '@/models/bank/BankList';
@@ -137,6 +139,15 @@ describe('invoice detail', () => {
     expect([...store.listPaket.entries()]).toEqual(
       entries.map(([paket, price, count]) => [paket, { paket, price, count }]),
     );
+  });
+
+  test('the summary is an observable map: an observer sees it arrive', async () => {
+    const seen: string[][] = [];
+    const stop = autorun(() => seen.push([...store.listPaket.keys()]));
+    await loadDetail(invoiceWith('inv-1', [line(11, 'Quad', 100), line(12, 'Double', 150)]));
+    stop();
+    expect(isObservableMap(store.listPaket)).toBe(true);
+    expect(seen).toEqual([[], ['Quad', 'Double']]);
   });
 
   test('a second invoice replaces the first one and its summary; until it arrives the summary is empty', async () => {

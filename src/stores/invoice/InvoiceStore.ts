@@ -1,4 +1,4 @@
-import { makeObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import { observableShallow, runInAction } from 'mobx';
 
 import type { Repository } from '@/data/Repository';
 import type { BankList } from '@/models/bank/BankList';
@@ -7,6 +7,7 @@ import type { InvoicesList } from '@/models/invoice/InvoicesList';
 import { ObservableFuture } from '@/stores/ObservableFuture';
 import { fillListPaket, type PaketEntry } from '@/stores/booking/listPaket';
 import { ErrorStore } from '@/stores/error/ErrorStore';
+import { makeStoreObservable, observableField } from '@/stores/makeStoreObservable';
 import { namedActions } from '@/stores/namedActions';
 import { RequestGeneration, futureRequest } from '@/stores/requestAction';
 import type { CrashReporter } from '@/utils/crash/CrashReporter';
@@ -19,7 +20,7 @@ const emptyBankResponse = ObservableFuture.lazyEmpty<BankList>();
 export class InvoiceStore {
   readonly invoiceListData: Invoices[] = [];
   invoice: Invoices | undefined = undefined;
-  /** Emptied when a detail load starts and refilled with `invoice`; observed through it. */
+  /** Per variant of `invoice`: emptied when a detail load starts, refilled with its answer. */
   readonly listPaket = new Map<string, PaketEntry>();
   bankList: BankList | undefined = undefined;
   success = false;
@@ -43,16 +44,17 @@ export class InvoiceStore {
     readonly repository: Repository,
     readonly crashReporter: CrashReporter,
   ) {
-    makeObservable(
+    makeStoreObservable(
       this,
       {
         invoiceListData: observableShallow,
-        invoice: observableRef,
-        bankList: observableRef,
-        success: observableRef,
-        fetchInvoicesListFuture: observableRef,
-        fetchInvoicesFuture: observableRef,
-        fetchBankFuture: observableRef,
+        invoice: observableField,
+        listPaket: observableShallow,
+        bankList: observableField,
+        success: observableField,
+        fetchInvoicesListFuture: observableField,
+        fetchInvoicesFuture: observableField,
+        fetchBankFuture: observableField,
         isInvoiceEmpty: true,
         loading: true,
         loadings: true,

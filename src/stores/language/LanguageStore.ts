@@ -1,8 +1,9 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 
 import type { Repository } from '@/data/Repository';
 import { Language } from '@/models/language/Language';
 import { ErrorStore } from '@/stores/error/ErrorStore';
+import { makeStoreObservable, observableField } from '@/stores/makeStoreObservable';
 import { logWarn } from '@/utils/log';
 
 /** The app's current language, as stored in the preferences at start, and the ones offered. */
@@ -16,7 +17,11 @@ export class LanguageStore {
   readonly errorStore = new ErrorStore();
 
   constructor(readonly repository: Repository) {
-    makeObservable(this, { _locale: observableRef, locale: true }, { name: '_LanguageStore' });
+    makeStoreObservable(
+      this,
+      { _locale: observableField, locale: true },
+      { name: '_LanguageStore' },
+    );
     void this.init();
   }
 

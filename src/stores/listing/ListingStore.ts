@@ -1,10 +1,11 @@
-import { makeObservable, observableRef, observableShallow } from 'mobx';
+import { observableShallow } from 'mobx';
 
 import type { Repository } from '@/data/Repository';
 import type { Listing } from '@/models/listing/Listing';
 import type { ListingList } from '@/models/listing/ListingList';
 import { ObservableFuture } from '@/stores/ObservableFuture';
 import { ErrorStore } from '@/stores/error/ErrorStore';
+import { makeStoreObservable, observableField } from '@/stores/makeStoreObservable';
 import { namedActions } from '@/stores/namedActions';
 import { RequestGeneration, futureRequest } from '@/stores/requestAction';
 import type { CrashReporter } from '@/utils/crash/CrashReporter';
@@ -38,15 +39,15 @@ export class ListingStore {
   ) {
     // The home screens hand this to their search field as its change callback.
     this.onSearchTextChanged = this.onSearchTextChanged.bind(this);
-    makeObservable(
+    makeStoreObservable(
       this,
       {
-        fetchListingsFuture: observableRef,
-        fetchListingDetailFuture: observableRef,
-        listing: observableRef,
+        fetchListingsFuture: observableField,
+        fetchListingDetailFuture: observableField,
+        listing: observableField,
         listingListData: observableShallow,
         searchListData: observableShallow,
-        success: observableRef,
+        success: observableField,
         isListingEmpty: true,
         isSearchListEmpty: true,
         loading: true,

@@ -1,9 +1,10 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 
 import type { Repository } from '@/data/Repository';
 import type { Profiles } from '@/models/profile/Profiles';
 import { ObservableFuture } from '@/stores/ObservableFuture';
 import { ErrorStore } from '@/stores/error/ErrorStore';
+import { makeStoreObservable, observableField } from '@/stores/makeStoreObservable';
 import { namedActions } from '@/stores/namedActions';
 import { futureRequest } from '@/stores/requestAction';
 import { ConvertVar } from '@/utils/convert/ConvertVar';
@@ -172,43 +173,43 @@ export class ProfilesFormStore {
       const own = this as unknown as Record<Setter, (value: never) => unknown>;
       own[setter] = own[setter].bind(this);
     }
-    makeObservable(
+    makeStoreObservable(
       this,
       {
-        nameKtp: observableRef,
-        placeBirth: observableRef,
-        dateBirth: observableRef,
-        gender: observableRef,
-        clothes: observableRef,
-        imageFoto: observableRef,
-        email: observableRef,
-        phone: observableRef,
-        address: observableRef,
-        fatherName: observableRef,
-        motherName: observableRef,
-        numberPassport: observableRef,
-        namePassport: observableRef,
-        issuedInPassport: observableRef,
-        issuedAtPassport: observableRef,
-        lastUmrohAt: observableRef,
-        officeImigration: observableRef,
-        officeKemenag: observableRef,
-        umroh: observableRef,
-        note: observableRef,
-        imagePassport: observableRef,
-        imageYellowCard: observableRef,
-        mariage: observableRef,
-        numberMariage: observableRef,
-        numberKK: observableRef,
-        numberKtp: observableRef,
-        education: observableRef,
-        job: observableRef,
-        imageMariage: observableRef,
-        imageKK: observableRef,
-        imageBorn: observableRef,
-        loading: observableRef,
-        success: observableRef,
-        fetchProfileFuture: observableRef,
+        nameKtp: observableField,
+        placeBirth: observableField,
+        dateBirth: observableField,
+        gender: observableField,
+        clothes: observableField,
+        imageFoto: observableField,
+        email: observableField,
+        phone: observableField,
+        address: observableField,
+        fatherName: observableField,
+        motherName: observableField,
+        numberPassport: observableField,
+        namePassport: observableField,
+        issuedInPassport: observableField,
+        issuedAtPassport: observableField,
+        lastUmrohAt: observableField,
+        officeImigration: observableField,
+        officeKemenag: observableField,
+        umroh: observableField,
+        note: observableField,
+        imagePassport: observableField,
+        imageYellowCard: observableField,
+        mariage: observableField,
+        numberMariage: observableField,
+        numberKK: observableField,
+        numberKtp: observableField,
+        education: observableField,
+        job: observableField,
+        imageMariage: observableField,
+        imageKK: observableField,
+        imageBorn: observableField,
+        loading: observableField,
+        success: observableField,
+        fetchProfileFuture: observableField,
         ...namedActions(
           '_ProfilesFormStoreBase',
           ...SETTERS,

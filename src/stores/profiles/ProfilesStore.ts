@@ -1,10 +1,11 @@
-import { makeObservable, observableRef, observableShallow } from 'mobx';
+import { observableShallow } from 'mobx';
 
 import type { Repository } from '@/data/Repository';
 import type { Photo } from '@/models/photo/Photo';
 import type { Profiles } from '@/models/profile/Profiles';
 import { ObservableFuture } from '@/stores/ObservableFuture';
 import { ErrorStore } from '@/stores/error/ErrorStore';
+import { makeStoreObservable, observableField } from '@/stores/makeStoreObservable';
 import { namedActions } from '@/stores/namedActions';
 import { RequestGeneration, futureRequest } from '@/stores/requestAction';
 import type { CrashReporter } from '@/utils/crash/CrashReporter';
@@ -93,17 +94,17 @@ export class ProfilesStore {
     readonly repository: Repository,
     readonly crashReporter: CrashReporter,
   ) {
-    makeObservable(
+    makeStoreObservable(
       this,
       {
-        fetchProfilesFuture: observableRef,
-        profiles: observableRef,
+        fetchProfilesFuture: observableField,
+        profiles: observableField,
         infoSelf: observableShallow,
         infoContact: observableShallow,
         infoDocument: observableShallow,
         infoFamily: observableShallow,
         infoStatus: observableShallow,
-        success: observableRef,
+        success: observableField,
         loading: true,
         ...namedActions('_ProfilesStoreBase', 'getProfiles', 'clear'),
       },

@@ -1,4 +1,4 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 
 import type { Repository } from '@/data/Repository';
 import type { Admin } from '@/models/admin/Admin';
@@ -6,6 +6,7 @@ import type { EndpointsAPI } from '@/models/site/EndpointsAPI';
 import { ObservableFuture } from '@/stores/ObservableFuture';
 import { branchAdminRequest } from '@/stores/branchAdminRequest';
 import { ErrorStore } from '@/stores/error/ErrorStore';
+import { makeStoreObservable, observableField } from '@/stores/makeStoreObservable';
 import { namedActions } from '@/stores/namedActions';
 import type { CrashReporter } from '@/utils/crash/CrashReporter';
 import { buildFormData, imageFilePart, type PickedImage } from '@/utils/multipart/formData';
@@ -38,18 +39,18 @@ export class SignupStore {
     this.setPhone = this.setPhone.bind(this);
     this.setFullname = this.setFullname.bind(this);
     this.setEmail = this.setEmail.bind(this);
-    makeObservable(
+    makeStoreObservable(
       this,
       {
-        fetchAdminFuture: observableRef,
-        email: observableRef,
-        imageFoto: observableRef,
-        imageKtp: observableRef,
-        fullname: observableRef,
-        phone: observableRef,
-        success: observableRef,
-        loading: observableRef,
-        admin: observableRef,
+        fetchAdminFuture: observableField,
+        email: observableField,
+        imageFoto: observableField,
+        imageKtp: observableField,
+        fullname: observableField,
+        phone: observableField,
+        success: observableField,
+        loading: observableField,
+        admin: observableField,
         ...namedActions(
           '_SignupStore',
           'setPhone',

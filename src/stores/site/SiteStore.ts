@@ -1,11 +1,10 @@
-import { makeObservable, observableRef } from 'mobx';
-
 import { Endpoints } from '@/data/network/constants/endpoints';
 import type { Repository } from '@/data/Repository';
 import type { EndpointsAPI } from '@/models/site/EndpointsAPI';
 import type { Site } from '@/models/site/Site';
 import { ObservableFuture } from '@/stores/ObservableFuture';
 import { ErrorStore } from '@/stores/error/ErrorStore';
+import { makeStoreObservable, observableField } from '@/stores/makeStoreObservable';
 import { namedActions } from '@/stores/namedActions';
 import { futureRequest } from '@/stores/requestAction';
 import type { CrashReporter } from '@/utils/crash/CrashReporter';
@@ -25,13 +24,13 @@ export class SiteStore {
     readonly repository: Repository,
     readonly crashReporter: CrashReporter,
   ) {
-    makeObservable(
+    makeStoreObservable(
       this,
       {
-        fetchSitesFuture: observableRef,
-        site: observableRef,
-        branch: observableRef,
-        success: observableRef,
+        fetchSitesFuture: observableField,
+        site: observableField,
+        branch: observableField,
+        success: observableField,
         siteIsEmpty: true,
         loading: true,
         ...namedActions('_SiteStore', 'getSites', 'myBarchs'),

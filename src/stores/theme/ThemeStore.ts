@@ -1,7 +1,8 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 
 import type { Repository } from '@/data/Repository';
 import { ErrorStore } from '@/stores/error/ErrorStore';
+import { makeStoreObservable, observableField } from '@/stores/makeStoreObservable';
 import { logWarn } from '@/utils/log';
 
 /** Whether the app shows its dark theme, as stored in the preferences at start. */
@@ -11,7 +12,7 @@ export class ThemeStore {
   readonly errorStore = new ErrorStore();
 
   constructor(readonly repository: Repository) {
-    makeObservable(this, { _darkMode: observableRef }, { name: '_ThemeStore' });
+    makeStoreObservable(this, { _darkMode: observableField }, { name: '_ThemeStore' });
     void this.init();
   }
 

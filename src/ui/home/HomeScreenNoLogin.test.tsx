@@ -25,6 +25,7 @@ import { ListingStore } from '@/stores/listing/ListingStore';
 import { SiteStore } from '@/stores/site/SiteStore';
 import { ThemeStore } from '@/stores/theme/ThemeStore';
 import { HomeScreenNoLogin } from '@/ui/home/HomeScreenNoLogin';
+import { InvalidHostError } from '@/utils/host';
 import { AppLocalizations, LocalizationsProvider } from '@/utils/locale/AppLocalizations';
 
 // Blanks at the ends of a text are part of what is checked.
@@ -118,7 +119,7 @@ async function renderGuestHome(
     if (saved) fake.last('getEndpoint').resolve(saved);
     else fake.last('getEndpoint').reject(new Error('no branch saved'));
   });
-  return { fake, stores, view };
+  return { fake, stores, view, reporter };
 }
 
 async function settle() {
@@ -337,17 +338,29 @@ describe('the branch banner and choice', () => {
     });
   });
 
-  test('a branch whose domain is not a bare host is refused and nothing changes', async () => {
-    const { fake, stores } = await renderGuestHome();
-    await answerListings(fake, JAKARTA);
-    const listingUrl = Endpoints.getListing;
-    stores.siteStore.site!.branchs![2].domain = 'evil.example/x?';
+  test.each([
+    ['a path and a query', 'evil.example/x?'],
+    ['a scheme', 'https://mdn.example'],
+    ['credentials', 'agen:rahasia@mdn.example'],
+    ['a blank', 'mdn .example'],
+    ['no text at all', undefined],
+  ])(
+    'a branch whose domain has %s is refused, reported, and nothing changes',
+    async (_kind, domain) => {
+      const { fake, stores, reporter } = await renderGuestHome();
+      await answerListings(fake, JAKARTA);
+      const listingUrl = Endpoints.getListing;
+      stores.siteStore.site!.branchs![2].domain = domain;
 
-    await chooseBranch('Cabang Medan');
-    expect(Endpoints.getListing).toBe(listingUrl);
-    expect(fake.mocks.getListings).toHaveBeenCalledTimes(1);
-    expect(fake.mocks.deleteEndpoint).not.toHaveBeenCalled();
-    expect(cardNames()).toHaveLength(JAKARTA.length);
-    expect(screen.getByText('Anda berada di Kantor Pusat')).toBeTruthy();
-  });
+      await chooseBranch('Cabang Medan');
+      expect(Endpoints.getListing).toBe(listingUrl);
+      expect(fake.mocks.getListings).toHaveBeenCalledTimes(1);
+      expect(fake.mocks.deleteEndpoint).not.toHaveBeenCalled();
+      expect(cardNames()).toHaveLength(JAKARTA.length);
+      expect(screen.getByText('Anda berada di Kantor Pusat')).toBeTruthy();
+      // An error, but not a transport error: reported, and no message for the guest.
+      expect(reporter.reports).toEqual([expect.any(InvalidHostError)]);
+      expect(screen.queryByTestId('error-message-bar')).toBeNull();
+    },
+  );
 });

@@ -4,8 +4,8 @@ import { Endpoints } from '@/data/network/constants/endpoints';
 import { EndpointsAPI } from '@/models/site/EndpointsAPI';
 import type { EndpointStore } from '@/stores/endpoint/EndpointStore';
 import type { ListingStore } from '@/stores/listing/ListingStore';
+import { sendReport } from '@/utils/crash/CrashReporter';
 import { checkHost } from '@/utils/host';
-import { logWarn } from '@/utils/log';
 
 interface Stores {
   endpointStore: EndpointStore;
@@ -15,7 +15,8 @@ interface Stores {
 /**
  * A guest's switch to another branch: the saved branch is replaced and the catalogue is loaded
  * from the branch's host. The base host stays; the next start takes it from the saved branch.
- * Returns false, changing nothing, for a branch whose domain is not a bare host name.
+ * Returns false, changing nothing but a crash report, for a branch whose domain is not a bare
+ * host name.
  */
 export function chooseBranch(
   { endpointStore, listingStore }: Stores,
@@ -25,8 +26,9 @@ export function chooseBranch(
   let listingUrl: string;
   try {
     listingUrl = Endpoints.compose(checkHost(branch.domain), Endpoints.paths.getListing);
-  } catch {
-    logWarn('home', 'a branch with a malformed domain was not chosen');
+  } catch (error) {
+    // Reported like every refused branch: a fault of the server's data, not shown to the guest.
+    void sendReport(endpointStore.crashReporter, error);
     return false;
   }
   void endpointStore.changeUrl(new EndpointsAPI(branch.domain, branch.name));

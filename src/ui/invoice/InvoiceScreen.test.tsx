@@ -7,6 +7,7 @@ import { Invoices } from '@/models/invoice/Invoices';
 import { InvoicesList } from '@/models/invoice/InvoicesList';
 import { User } from '@/models/invoice/User';
 import { InvoiceScreen } from '@/ui/invoice/InvoiceScreen';
+import * as log from '@/utils/log';
 import {
   TEXTS,
   agentStores,
@@ -118,10 +119,21 @@ test('an agent without invoices, or a failed load, sees the no-data text', async
   expect(screen.queryByTestId('invoice-list')).toBeNull();
 });
 
-test('a tap opens the detail of the invoice tapped', async () => {
-  await showInvoices(invoice({ slug: 'inv-a' }), invoice({ slug: 'inv-b' }));
+test.each([
+  {
+    name: 'opens the detail of the invoice tapped',
+    slug: 'inv-b',
+    pushed: [['/invoice_detail', 'inv-b']],
+  },
+  { name: 'on an invoice without a slug does nothing', slug: undefined, pushed: [] },
+  { name: 'on an invoice with an empty slug does nothing', slug: '', pushed: [] },
+])('a tap $name', async ({ slug, pushed }) => {
+  const diagnostics = jest.spyOn(log, 'logDebug');
+  await showInvoices(invoice({ slug: 'inv-a' }), invoice({ slug }));
   fireEvent.press(screen.getByTestId('invoice-card-1'));
-  expect(mockNavigation.push).toHaveBeenCalledWith('/invoice_detail', 'inv-b');
+  expect(mockNavigation.push.mock.calls).toEqual(pushed);
+  expect(diagnostics).toHaveBeenCalledTimes(pushed.length === 0 ? 1 : 0);
+  diagnostics.mockRestore();
 });
 
 test('a tap that lands after a refresh emptied the list still opens the invoice shown', async () => {

@@ -19,6 +19,7 @@ import { useStore } from '@/stores/StoreProvider';
 import { InvoiceStore } from '@/stores/invoice/InvoiceStore';
 import { ConvertVar } from '@/utils/convert/ConvertVar';
 import { useLocalizations } from '@/utils/locale/AppLocalizations';
+import { logDebug } from '@/utils/log';
 import { CardWidget } from '@/widgets/CardWidget';
 import { CustomProgressIndicatorWidget } from '@/widgets/CustomProgressIndicatorWidget';
 import { ErrorMessageBar } from '@/widgets/ErrorMessageBar';
@@ -98,14 +99,17 @@ function InvoiceList({ invoices, onRefresh, controller, startAnimation }: ListPr
   const renderItem = useCallback<ListRenderItem<Invoices>>(
     ({ item, index }) => {
       // Taken now: a refresh may empty the list before the tap lands.
-      const slug = item.slug ?? '';
+      const slug = item.slug;
       return (
         <InvoiceCard
           invoice={item}
           index={index}
           controller={controller}
           animation={cardFadeAnimation(controller, index, count)}
-          onTap={() => void navigation.push(Routes.invoiceDetail, slug)}
+          onTap={() => {
+            if (slug) void navigation.push(Routes.invoiceDetail, slug);
+            else logDebug('invoice', 'an invoice without a slug has no detail to open');
+          }}
         />
       );
     },

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import React, { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -266,6 +266,95 @@ test('a closed sign-in screen opens anew with empty fields', async () => {
   await act(() => jest.advanceTimersByTimeAsync(0));
   expect(screen.getByTestId('login-email').props.value).toBe('');
   expect(screen.getByTestId('login-password').props.value).toBe('');
+});
+
+describe('while a sign-in runs', () => {
+  const agent = () => Object.assign(new Admin(), { email: 'agen1@contoh.id' });
+  const refusal = () =>
+    new TransportError({
+      kind: 'response',
+      status: 401,
+      body: { msg: 'Email atau password salah' },
+    });
+
+  test('the veil covers the form only, and the close icon closes the screen', async () => {
+    const { navigation } = await openLogin();
+    fill('agen1@contoh.id', 'rahasia1');
+    await submit();
+
+    expect(within(screen.getByTestId('login-form')).getByTestId('progress-veil')).toBeTruthy();
+    expect(within(screen.getByTestId('login-form')).queryByTestId('login-close')).toBeNull();
+    fireEvent.press(screen.getByTestId('login-close'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(stackOf(navigation)).toEqual(['/home_no_login']);
+  });
+
+  test.each([
+    { lands: 'before the next sign-in screen opens', order: ['answer', 'open'] },
+    { lands: 'while the next sign-in screen is open', order: ['open', 'answer'] },
+    {
+      lands: "while the next screen's own sign-in runs, which is then refused",
+      order: ['open', 'send', 'answer', 'refuse'],
+    },
+  ])('a success of a closed screen that lands $lands moves no later one', async ({ order }) => {
+    const { fake, navigation } = await openLogin();
+    fill('agen1@contoh.id', 'rahasia1');
+    await submit();
+    const first = fake.last('signin');
+    fireEvent.press(screen.getByTestId('login-close'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+
+    for (const step of order) {
+      if (step === 'answer') await act(async () => first.resolve(agent()));
+      if (step === 'open') fireEvent.press(screen.getByTestId('open-login'));
+      if (step === 'send') {
+        fill('agen2@contoh.id', 'rahasia2');
+        fireEvent.press(screen.getByTestId('login-submit'));
+      }
+      if (step === 'refuse') await act(async () => fake.last('signin').reject(refusal()));
+      await act(() => jest.advanceTimersByTimeAsync(100));
+    }
+
+    expect(stackOf(navigation)).toEqual(['/home_no_login', '/login']);
+    expect(homeMounts).toBe(0);
+    const preferences = await Preferences.getInstance();
+    expect(preferences.getBool(PrefKeys.isLoggedIn)).toBeUndefined();
+  });
+
+  test('a refusal that lands after its screen closed shows nothing on the next one', async () => {
+    const { fake } = await openLogin();
+    fill('agen1@contoh.id', 'salah-sekali');
+    await submit();
+    const first = fake.last('signin');
+    fireEvent.press(screen.getByTestId('login-close'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    fireEvent.press(screen.getByTestId('open-login'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+
+    await act(async () => first.reject(refusal()));
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(screen.queryByTestId('error-message-bar')).toBeNull();
+  });
+
+  test("the next screen's own success still moves it", async () => {
+    const { fake, navigation } = await openLogin();
+    fill('agen1@contoh.id', 'rahasia1');
+    await submit();
+    const first = fake.last('signin');
+    fireEvent.press(screen.getByTestId('login-close'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    fireEvent.press(screen.getByTestId('open-login'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    fill('agen1@contoh.id', 'rahasia1');
+    await submit();
+    await act(async () => first.resolve(agent()));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(stackOf(navigation)).toEqual(['/home_no_login', '/login']);
+
+    await act(async () => fake.last('signin').resolve(agent()));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(stackOf(navigation)).toEqual(['/home']);
+  });
 });
 
 test('the partner sign-up link opens the sign-up on top of the sign-in', async () => {

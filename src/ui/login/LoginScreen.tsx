@@ -14,7 +14,7 @@ import { Routes } from '@/routes';
 import { FormStore } from '@/stores/form/FormStore';
 import { useStore } from '@/stores/StoreProvider';
 import { BranchField } from '@/ui/login/BranchField';
-import { FormOutcome } from '@/ui/login/FormOutcome';
+import { FormOutcome, useOwnRequest } from '@/ui/login/FormOutcome';
 import { FormTextField } from '@/ui/login/FormTextField';
 import { useBranchForm } from '@/ui/login/useBranchForm';
 import { useStoreField } from '@/ui/login/useStoreField';
@@ -44,6 +44,7 @@ export function LoginScreen() {
   const [emailText, onEmail] = useStoreField(formStore.email ?? '', formStore.setEmailId);
   const [passwordText, onPassword] = useStoreField(formStore.password ?? '', formStore.setPassword);
   const [errors, setErrors] = useState<Errors>({});
+  const request = useOwnRequest(formStore);
 
   const submit = () => {
     const found: Errors = {
@@ -54,7 +55,7 @@ export function LoginScreen() {
     setErrors(found);
     if (Object.values(found).some((message) => message !== undefined)) return;
     DeviceUtils.hideKeyboard();
-    void formStore.login();
+    request.send(() => void formStore.login());
   };
 
   const navigate = useCallback(() => {
@@ -79,68 +80,69 @@ export function LoginScreen() {
           <MaterialIcons name="close" size={24} color="#000000" />
         </Pressable>
       </View>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.icon}>
-          <AppIconWidget image={Images.appIcon} />
-        </View>
-        <View style={styles.gap24} />
-        {showBranch ? (
-          <BranchField
-            testID="login-branch"
-            label="Pilih Cabang Anda Bergabung"
-            hint="Pilih Cabang"
-            branchs={branchs}
-            value={branchDomain}
-            error={errors.branch}
-            onChange={onBranch}
+      <FormOutcome form={formStore} request={request} onSuccess={navigate} testID="login-form">
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.icon}>
+            <AppIconWidget image={Images.appIcon} />
+          </View>
+          <View style={styles.gap24} />
+          {showBranch ? (
+            <BranchField
+              testID="login-branch"
+              label="Pilih Cabang Anda Bergabung"
+              hint="Pilih Cabang"
+              branchs={branchs}
+              value={branchDomain}
+              error={errors.branch}
+              onChange={onBranch}
+            />
+          ) : null}
+          <View style={styles.gap15} />
+          <FormTextField
+            testID="login-email"
+            label="Email"
+            icon="email"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoComplete="email"
+            value={emailText}
+            error={errors.email}
+            onChangeText={onEmail}
           />
-        ) : null}
-        <View style={styles.gap15} />
-        <FormTextField
-          testID="login-email"
-          label="Email"
-          icon="email"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoComplete="email"
-          value={emailText}
-          error={errors.email}
-          onChangeText={onEmail}
-        />
-        <View style={styles.gap15} />
-        <FormTextField
-          testID="login-password"
-          label="Password"
-          icon="lock"
-          secureTextEntry
-          autoCapitalize="none"
-          autoComplete="password"
-          value={passwordText}
-          error={errors.password}
-          onChangeText={onPassword}
-        />
-        <View style={styles.signUpRow}>
-          <Button
-            testID="login-signup"
-            mode="text"
-            compact
-            textColor={ACCENT_BLUE}
-            labelStyle={styles.caption}
-            onPress={() => void navigation.push(Routes.signup)}
-          >
-            {localizations.translate('login_btn_forgot_password') ?? ''}
-          </Button>
-        </View>
-        <View style={styles.gap15} />
-        <RoundedButtonWidget
-          testID="login-submit"
-          buttonText="Simpan"
-          buttonColor={BUTTON_BLUE}
-          textColor="#FFFFFF"
-          onPressed={submit}
-        />
-      </ScrollView>
-      <FormOutcome form={formStore} onSuccess={navigate} />
+          <View style={styles.gap15} />
+          <FormTextField
+            testID="login-password"
+            label="Password"
+            icon="lock"
+            secureTextEntry
+            autoCapitalize="none"
+            autoComplete="password"
+            value={passwordText}
+            error={errors.password}
+            onChangeText={onPassword}
+          />
+          <View style={styles.signUpRow}>
+            <Button
+              testID="login-signup"
+              mode="text"
+              compact
+              textColor={ACCENT_BLUE}
+              labelStyle={styles.caption}
+              onPress={() => void navigation.push(Routes.signup)}
+            >
+              {localizations.translate('login_btn_forgot_password') ?? ''}
+            </Button>
+          </View>
+          <View style={styles.gap15} />
+          <RoundedButtonWidget
+            testID="login-submit"
+            buttonText="Simpan"
+            buttonColor={BUTTON_BLUE}
+            textColor="#FFFFFF"
+            onPressed={submit}
+          />
+        </ScrollView>
+      </FormOutcome>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { runInAction } from 'mobx';
 import React, { useEffect } from 'react';
@@ -286,4 +286,23 @@ test('a refused registration shows the server message and keeps the fields', asy
   expect(screen.getByTestId('signup-image-image')).toBeTruthy();
   await submit();
   expect(fake.mocks.register).toHaveBeenCalledTimes(2);
+});
+
+test('while a registration runs the veil covers the form only; a late answer moves no later screen', async () => {
+  const { fake, navigation } = await openSignup();
+  await fill();
+  await pick('signup-image', 'me.jpg');
+  await pick('signup-image-ktp', 'ktp.jpg');
+  await submit();
+  expect(within(screen.getByTestId('signup-form')).getByTestId('progress-veil')).toBeTruthy();
+  expect(within(screen.getByTestId('signup-form')).queryByTestId('signup-close')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('signup-close'));
+  await settle();
+  fireEvent.press(screen.getByTestId('open-signup'));
+  await settle();
+  await act(async () => fake.last('register').resolve(new Admin()));
+  await act(() => jest.advanceTimersByTimeAsync(100));
+  expect(stackOf(navigation)).toEqual(['/login', '/signup']);
+  expect(successMounts).toBe(0);
 });

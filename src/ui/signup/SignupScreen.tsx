@@ -12,7 +12,7 @@ import { Routes } from '@/routes';
 import { SignupStore } from '@/stores/signup/SignupStore';
 import { useStore } from '@/stores/StoreProvider';
 import { BranchField } from '@/ui/login/BranchField';
-import { FormOutcome } from '@/ui/login/FormOutcome';
+import { FormOutcome, useOwnRequest } from '@/ui/login/FormOutcome';
 import { FormTextField } from '@/ui/login/FormTextField';
 import { useBranchForm } from '@/ui/login/useBranchForm';
 import { useStoreField } from '@/ui/login/useStoreField';
@@ -50,6 +50,7 @@ export function SignupScreen() {
     signupStore.setImageKtp(image),
   );
   const [errors, setErrors] = useState<Errors>({});
+  const request = useOwnRequest(signupStore);
 
   const submit = () => {
     const found: Errors = {
@@ -63,7 +64,7 @@ export function SignupScreen() {
     setErrors(found);
     if (Object.values(found).some((message) => message !== undefined)) return;
     DeviceUtils.hideKeyboard();
-    void signupStore.register();
+    request.send(() => void signupStore.register());
   };
 
   const navigate = useCallback(() => {
@@ -88,76 +89,77 @@ export function SignupScreen() {
         <Text style={styles.title}>Pendaftaran Mitra</Text>
         <View style={styles.close} />
       </View>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.icon}>
-          <AppIconWidget image={Images.appIcon} />
-        </View>
-        {showBranch ? (
-          <BranchField
-            testID="signup-branch"
-            label="Pilih Cabang Anda Akan Bergabung"
-            hint="Pilih Cabang"
-            branchs={branchs}
-            value={branchDomain}
-            error={errors.branch}
-            onChange={onBranch}
+      <FormOutcome form={signupStore} request={request} onSuccess={navigate} testID="signup-form">
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.icon}>
+            <AppIconWidget image={Images.appIcon} />
+          </View>
+          {showBranch ? (
+            <BranchField
+              testID="signup-branch"
+              label="Pilih Cabang Anda Akan Bergabung"
+              hint="Pilih Cabang"
+              branchs={branchs}
+              value={branchDomain}
+              error={errors.branch}
+              onChange={onBranch}
+            />
+          ) : null}
+          <FormTextField
+            testID="signup-fullname"
+            label="Masukan Nama Lengkap"
+            icon="account"
+            autoCapitalize="words"
+            autoComplete="name"
+            value={fullname}
+            error={errors.fullname}
+            onChangeText={onFullname}
           />
-        ) : null}
-        <FormTextField
-          testID="signup-fullname"
-          label="Masukan Nama Lengkap"
-          icon="account"
-          autoCapitalize="words"
-          autoComplete="name"
-          value={fullname}
-          error={errors.fullname}
-          onChangeText={onFullname}
-        />
-        <FormTextField
-          testID="signup-email"
-          label="Masukan Email"
-          icon="email"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoComplete="email"
-          value={emailText}
-          error={errors.email}
-          onChangeText={onEmail}
-        />
-        <FormTextField
-          testID="signup-phone"
-          label="Masukan Nomor HP"
-          icon="phone"
-          keyboardType="numeric"
-          autoComplete="tel"
-          value={phone}
-          error={errors.phone}
-          onChangeText={onPhone}
-        />
-        <PhotoField
-          testID="signup-image"
-          label="Foto Anda"
-          value={imageFoto}
-          errorText={errors.image}
-          onChange={onImageFoto}
-        />
-        <PhotoField
-          testID="signup-image-ktp"
-          label="Foto KTP Anda"
-          value={imageKtp}
-          errorText={errors.image_ktp}
-          onChange={onImageKtp}
-        />
-        <View style={styles.gap} />
-        <RoundedButtonWidget
-          testID="signup-submit"
-          buttonText="Simpan"
-          buttonColor={BUTTON_BLUE}
-          textColor="#FFFFFF"
-          onPressed={submit}
-        />
-      </ScrollView>
-      <FormOutcome form={signupStore} onSuccess={navigate} />
+          <FormTextField
+            testID="signup-email"
+            label="Masukan Email"
+            icon="email"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoComplete="email"
+            value={emailText}
+            error={errors.email}
+            onChangeText={onEmail}
+          />
+          <FormTextField
+            testID="signup-phone"
+            label="Masukan Nomor HP"
+            icon="phone"
+            keyboardType="numeric"
+            autoComplete="tel"
+            value={phone}
+            error={errors.phone}
+            onChangeText={onPhone}
+          />
+          <PhotoField
+            testID="signup-image"
+            label="Foto Anda"
+            value={imageFoto}
+            errorText={errors.image}
+            onChange={onImageFoto}
+          />
+          <PhotoField
+            testID="signup-image-ktp"
+            label="Foto KTP Anda"
+            value={imageKtp}
+            errorText={errors.image_ktp}
+            onChange={onImageKtp}
+          />
+          <View style={styles.gap} />
+          <RoundedButtonWidget
+            testID="signup-submit"
+            buttonText="Simpan"
+            buttonColor={BUTTON_BLUE}
+            textColor="#FFFFFF"
+            onPressed={submit}
+          />
+        </ScrollView>
+      </FormOutcome>
     </View>
   );
 }

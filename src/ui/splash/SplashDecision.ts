@@ -18,11 +18,13 @@ async function readIsLoggedIn(): Promise<boolean> {
 
 /**
  * Where the splash goes when its timer fires. A signed-in agent goes home; a guest goes to the
- * guest home once the server host is chosen: the one saved branch, else the site's branch for
- * the configured host, else the configured host, and the last two are saved as the only branch.
+ * guest home once the saved branches are counted and the server host is chosen: the one saved
+ * branch, else the site's branch for the configured host, else the configured host, and the last
+ * two are saved as the only branch.
  */
 export class SplashDecision {
   private endpointReadStarted = false;
+  private count: 'pending' | 'counted' | 'failed' = 'pending';
 
   constructor(
     private readonly siteStore: SiteStore,
@@ -33,14 +35,19 @@ export class SplashDecision {
   /** The loads the decision reads; started once, when the splash appears. */
   start(): void {
     if (this.siteStore.siteIsEmpty) void this.siteStore.getSites();
-    this.endpointStore.checkCount();
+    void this.endpointStore.checkCount().then((counted) => {
+      this.count = counted ? 'counted' : 'failed';
+    });
   }
 
   async decide(): Promise<SplashStep> {
     if (this.siteStore.loading) return 'wait';
     if (await this.signedIn()) return Routes.home;
+    // What is saved is known before anything is saved over it: a slow count must not make a
+    // guest's one saved branch look like none.
+    if (this.count === 'pending') return 'wait';
 
-    if (this.endpointStore.totalCount === 1) {
+    if (this.count === 'counted' && this.endpointStore.totalCount === 1) {
       const saved = this.savedHost();
       if (saved === 'pending') return 'wait';
       if (saved !== undefined) {
@@ -97,9 +104,13 @@ export class SplashDecision {
   }
 
   private async saveAsOnlyBranch(endpoint: EndpointsAPI): Promise<void> {
-    // With none counted a save is enough; otherwise what is saved (several, or one that cannot be
-    // read) goes first. Both steps are awaited so that the guest home reads the new branch.
-    if (this.endpointStore.totalCount > 0) await this.endpointStore.replaceEndpoint(endpoint);
-    else await this.endpointStore.saveEndpoint(endpoint);
+    // With none counted a save is enough; otherwise what is saved (several, one that cannot be
+    // read, or records that could not be counted) goes first. Both steps are awaited so that the
+    // guest home reads the new branch.
+    if (this.count === 'counted' && this.endpointStore.totalCount === 0) {
+      await this.endpointStore.saveEndpoint(endpoint);
+    } else {
+      await this.endpointStore.replaceEndpoint(endpoint);
+    }
   }
 }

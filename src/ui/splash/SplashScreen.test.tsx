@@ -26,7 +26,8 @@ function site(...domains: string[]): Site {
 interface Row {
   name: string;
   loggedIn?: boolean;
-  count: number;
+  /** What counting the saved branches gives: a number, a failure, or a number after 3 s. */
+  count: number | 'fails' | { after3s: number };
   /** What the site request gives: a site, a failure, or a site that arrives after 3 s. */
   site: Site | 'fails' | { after3s: Site };
   /** What reading the one saved branch gives. */
@@ -111,6 +112,39 @@ const rows: Row[] = [
       deleted: true,
       inserted: [{ domain: 'pusat.bureau.example', name: 'Cabang 1' }],
     },
+  },
+  {
+    name: 'saved branches that cannot be counted are replaced by the one chosen',
+    count: 'fails',
+    site: site('pusat.bureau.example'),
+    expected: {
+      route: '/home_no_login',
+      atMs: 2000,
+      host: 'pusat.bureau.example',
+      deleted: true,
+      inserted: [{ domain: 'pusat.bureau.example', name: 'Cabang 1' }],
+      reported: 1,
+    },
+  },
+  {
+    name: 'the splash waits for a slow count, then uses the one saved branch',
+    count: { after3s: 1 },
+    site: site('pusat.bureau.example'),
+    saved: new EndpointsAPI('cabang.example', 'Cabang Saved'),
+    expected: {
+      route: '/home_no_login',
+      atMs: 6000,
+      host: 'cabang.example',
+      deleted: false,
+      inserted: [],
+    },
+  },
+  {
+    name: 'a signed-in agent does not wait for the count',
+    loggedIn: true,
+    count: { after3s: 1 },
+    site: site('pusat.bureau.example'),
+    expected: { route: '/home', atMs: 2000, host: CONFIGURED, deleted: false, inserted: [] },
   },
   {
     name: 'an unreadable saved branch is replaced instead of read again without end',
@@ -200,7 +234,14 @@ test.each(rows)('$name', async (row) => {
   if (row.loggedIn) await AsyncStorage.setItem('isLoggedIn', 'true');
   const fake = fakeRepository();
   const { mocks } = fake;
-  mocks.checkCountEndpoint.mockResolvedValue(row.count);
+  if (row.count === 'fails') mocks.checkCountEndpoint.mockRejectedValue(new Error('locked'));
+  else if (typeof row.count === 'number') mocks.checkCountEndpoint.mockResolvedValue(row.count);
+  else {
+    const late = row.count.after3s;
+    mocks.checkCountEndpoint.mockImplementation(
+      () => new Promise((resolve) => setTimeout(() => resolve(late), 3000)),
+    );
+  }
   if (row.site === 'fails') mocks.getSite.mockRejectedValue(new Error('offline'));
   else if (row.site instanceof Site) mocks.getSite.mockResolvedValue(row.site);
   else {
