@@ -396,6 +396,125 @@ describe('state for the run', () => {
   });
 });
 
+describe('the fault switch', () => {
+  const arm = (query: Record<string, string>) =>
+    fetch(url(`/__test/fault?${new URLSearchParams(query)}`), { method: 'POST' });
+  const raw = async (path: string, init: RequestInit = {}) => {
+    const response = await fetch(url(path), init);
+    return {
+      status: response.status,
+      type: response.headers.get('content-type'),
+      text: await response.text(),
+    };
+  };
+
+  afterEach(() => fetch(url('/__test/faults/clear'), { method: 'POST' }));
+
+  test.each<[string, Record<string, string>, number, string | null, string | RegExp]>([
+    [
+      'a status with a body shape',
+      { fault: 'status', code: '500', shape: 'msg' },
+      500,
+      'application/json; charset=utf-8',
+      '{"msg":"Status 500"}',
+    ],
+    ['a status without a body', { fault: 'status', code: '404', shape: 'empty' }, 404, null, ''],
+    ['an HTML page', { fault: 'html' }, 200, 'text/html; charset=utf-8', /^<!DOCTYPE html>/],
+    [
+      'malformed JSON',
+      { fault: 'malformed' },
+      200,
+      'application/json; charset=utf-8',
+      /^\{"data": \[/,
+    ],
+    ['an empty body', { fault: 'empty' }, 200, 'application/json; charset=utf-8', ''],
+    [
+      'a given shape',
+      { fault: 'shape', body: '{"fee":"banyak"}' },
+      200,
+      'application/json; charset=utf-8',
+      '{"fee":"banyak"}',
+    ],
+  ])(
+    '%s answers the next matching request once, then the route answers again',
+    async (_name, fault, status, type, body) => {
+      expect((await arm({ method: 'get', path: '/api/banks.json', ...fault })).status).toBe(204);
+      const faulted = await raw('/api/banks.json?any=query');
+      expect([faulted.status, faulted.type]).toEqual([status, type]);
+      if (typeof body === 'string') expect(faulted.text).toBe(body);
+      else expect(faulted.text).toMatch(body);
+      expect(JSON.parse((await raw('/api/banks.json')).text)).toHaveLength(
+        seedAnswers.banks.length,
+      );
+      expect(server.requestLog.map((r) => [r.path, r.status])).toEqual([
+        ['/api/banks.json', status],
+        ['/api/banks.json', 200],
+      ]);
+    },
+  );
+
+  test('a fault matches method and path only, and faults for one request are used in order', async () => {
+    await arm({
+      method: 'PATCH',
+      path: '/admin_api/inboxes/1',
+      fault: 'status',
+      code: '401',
+      shape: 'msg',
+    });
+    await arm({
+      method: 'PATCH',
+      path: '/admin_api/inboxes/1',
+      fault: 'status',
+      code: '500',
+      shape: 'plain',
+    });
+    expect((await raw('/admin_api/inboxes', { headers: auth(AGEN1.token) })).status).toBe(200);
+    const patch = () =>
+      raw('/admin_api/inboxes/1', {
+        method: 'PATCH',
+        headers: auth(AGEN1.token),
+        body: form([
+          ['inbox[read]', 'true'],
+          ['big', new Blob([Buffer.alloc(256 * 1024)])],
+        ]),
+      });
+    expect((await patch()).status).toBe(401);
+    expect((await patch()).status).toBe(500);
+    expect((await patch()).status).toBe(422);
+    expect((await raw('/__test/faults')).text).toBe('[]');
+  });
+
+  test('a silent fault reads the request and never answers', async () => {
+    await arm({ method: 'POST', path: '/admin_api/invoices', fault: 'silent' });
+    const started = Date.now();
+    const outcome = await fetch(url('/admin_api/invoices'), {
+      method: 'POST',
+      body: form([['invoice[listing_id]', '1']]),
+      signal: AbortSignal.timeout(300),
+    }).then(
+      (response) => `answered ${response.status}`,
+      (error: Error) => error.name,
+    );
+    expect(outcome).toBe('TimeoutError');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
+
+  test.each([
+    [{ method: 'GET', path: '/x', fault: 'slow' }, 'fault tidak dikenal: slow'],
+    [{ method: 'GET', path: '/x', fault: 'status', code: '700' }, 'status harus 200-599'],
+    [
+      { method: 'GET', path: '/x', fault: 'status', code: '500', shape: 'odd' },
+      'shape tidak dikenal: odd',
+    ],
+    [{ method: 'GET', path: '/x', fault: 'shape', body: '{"a":' }, 'body harus JSON yang valid'],
+    [{ method: 'GET', path: '/x?y=1', fault: 'html' }, 'path harus jalur tanpa query'],
+  ])('%j is refused', async (query, msg) => {
+    const refused = await arm(query);
+    expect([refused.status, await refused.json()]).toEqual([422, { msg }]);
+    expect((await raw('/__test/faults')).text).toBe('[]');
+  });
+});
+
 describe('the web build', () => {
   let dir: string;
   let web: StandInServer;

@@ -299,7 +299,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
 
   app.addHook('onRequest', async (request) => {
     const entry = startEntry(request);
-    if (entry.path.startsWith('/__test/log') || entry.path === '/__test/reset') return;
+    // The tests' own bookkeeping is not part of what the app sent.
+    if (/^\/__test\/(log|reset|fault)/.test(entry.path)) return;
     requestLog.push(entry);
     if (requestLog.length > MAX_LOG) requestLog.splice(0, requestLog.length - MAX_LOG);
   });

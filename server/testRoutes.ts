@@ -2,36 +2,18 @@ import type { FastifyInstance } from 'fastify';
 
 import type { BureauState } from './BureauState';
 import { readMultipart } from './forms';
+import { MAX_SILENCE_MS, registerFaultSwitch, sendStatus, statusCode } from './faults';
 import { invalid } from './HttpError';
 import type { LoggedRequest } from './requestLog';
 
-const MAX_SLOW_MS = 120_000;
-
-/** Bodies for failing answers, to exercise every branch of the client's message rule. */
-const SHAPES: Record<string, (code: number) => unknown> = {
-  msg: (code) => ({ msg: `Status ${code}` }),
-  plain: (code) => ({ error: `Status ${code}` }),
-  nested: () => ({ errors: [{ msg: 'Nested message' }] }),
-  number: () => ({ msg: 42 }),
-  list: () => ['msg'],
-};
-
-/** Routes that only the transport tests use; the app never calls them. */
+/** Routes that only the tests use; the app never calls them. */
 export function registerTestRoutes(
   app: FastifyInstance,
   context: { requestLog: LoggedRequest[]; state: BureauState },
 ): void {
   app.get('/__test/status/:code', async (request, reply) => {
-    const code = Number((request.params as { code: string }).code);
-    if (!Number.isInteger(code) || code < 200 || code > 599) throw invalid('status harus 200-599');
-    const shape = (request.query as { shape?: string }).shape ?? 'msg';
-    reply.status(code);
-    if (code === 204 || code === 304 || shape === 'empty') return reply.send();
-    if (shape === 'text')
-      return reply.type('text/plain; charset=utf-8').send(`msg: Status ${code}`);
-    const body = SHAPES[shape];
-    if (!body) throw invalid(`shape tidak dikenal: ${shape}`);
-    return reply.type('application/json; charset=utf-8').send(JSON.stringify(body(code)));
+    const code = statusCode((request.params as { code: string }).code);
+    return sendStatus(reply, code, (request.query as { shape?: string }).shape ?? 'msg');
   });
 
   app.get('/__test/text', async (_request, reply) =>
@@ -56,7 +38,10 @@ export function registerTestRoutes(
 
   /** Accepts the request, then stays silent for `ms` before it answers. */
   app.get('/__test/slow', async (request, reply) => {
-    const ms = Math.min(Number((request.query as { ms?: string }).ms ?? 1_000) || 0, MAX_SLOW_MS);
+    const ms = Math.min(
+      Number((request.query as { ms?: string }).ms ?? 1_000) || 0,
+      MAX_SILENCE_MS,
+    );
     const closed = await new Promise<boolean>((resolve) => {
       const timer = setTimeout(() => resolve(false), ms);
       reply.raw.once('close', () => {
@@ -97,6 +82,8 @@ export function registerTestRoutes(
     context.requestLog.length = 0;
     return reply.status(204).send();
   });
+  registerFaultSwitch(app);
+
   app.post('/__test/reset', async (_request, reply) => {
     context.state.reset();
     return reply.status(204).send();

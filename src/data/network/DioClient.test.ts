@@ -1,10 +1,9 @@
-import net from 'node:net';
-
 import { DioClient } from '@/data/network/DioClient';
 import { createHttpClient } from '@/data/network/httpClient';
 import { TransportError } from '@/data/network/TransportError';
 import { SharedPreferenceHelper } from '@/data/sharedpref/SharedPreferenceHelper';
 import { DioErrorUtil } from '@/utils/dio/DioErrorUtil';
+import { closedLoopbackPort, silentTlsListener } from '../../../test/deadEndpoints';
 import { freshDevice } from '../../../test/freshDevice';
 import { buildServer, type StandInServer } from '../../../server/app';
 
@@ -154,26 +153,20 @@ describe('DioClient over HTTPS', () => {
   });
 
   test('a connection that is never established in time is a connect time-out', async () => {
-    // Accepts the TCP connection but never answers the TLS handshake.
-    const silent = net.createServer(() => undefined);
-    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
-    const { port } = silent.address() as net.AddressInfo;
+    const silent = await silentTlsListener();
     try {
       const error = await failureOf(
-        client({ connectTimeoutMs: 300 }).get(`https://127.0.0.1:${port}/`),
+        client({ connectTimeoutMs: 300 }).get(`https://127.0.0.1:${silent.port}/`),
       );
       expect(error.kind).toBe('connectTimeout');
       expect(DioErrorUtil.handleError(error)).toBe('Connection timeout with API server');
     } finally {
-      silent.close();
+      await silent.close();
     }
   });
 
   test('a refused connection is kind other', async () => {
-    const probe = net.createServer();
-    await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-    const { port } = probe.address() as net.AddressInfo;
-    await new Promise((resolve) => probe.close(resolve));
+    const port = await closedLoopbackPort();
     const error = await failureOf(client().get(`https://127.0.0.1:${port}/x?password=secret`));
     expect(error.kind).toBe('other');
     expect(error.path).toBe('/x');
