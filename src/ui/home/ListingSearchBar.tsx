@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import React from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import React, { useState } from 'react';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { useStore } from '@/stores/StoreProvider';
@@ -15,6 +15,7 @@ interface Props {
 export function ListingSearchBar({ text, onTextChange }: Props) {
   const listingStore = useStore(ListingStore);
   const theme = useTheme();
+  const [focused, setFocused] = useState(false);
   const onChangeText = (value: string) => {
     onTextChange(value);
     void listingStore.onSearchTextChanged(value);
@@ -23,7 +24,11 @@ export function ListingSearchBar({ text, onTextChange }: Props) {
     <View style={styles.row}>
       {/* Claims the touch so the home's tap-away area does not take the focus straight back. */}
       <View
-        style={[styles.field, { backgroundColor: theme.colors.background }]}
+        style={[
+          styles.field,
+          { backgroundColor: theme.colors.background },
+          focused && webFocus && { borderColor: theme.colors.primary },
+        ]}
         onStartShouldSetResponder={claimTouch}
       >
         <MaterialIcons name="search" size={20} color={theme.colors.onSurfaceVariant} />
@@ -32,6 +37,8 @@ export function ListingSearchBar({ text, onTextChange }: Props) {
           style={[styles.input, { color: theme.colors.onSurface }]}
           value={text}
           onChangeText={onChangeText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           placeholder="Cari Paket Umroh / Haji / Tour..."
           placeholderTextColor={theme.colors.onSurfaceVariant}
           autoCapitalize="none"
@@ -46,6 +53,10 @@ export function ListingSearchBar({ text, onTextChange }: Props) {
 
 const claimTouch = () => true;
 
+// A browser marks the focused input with a rectangle of its own, which cuts across the rounded
+// field: there the field shows the focus along its own edge instead.
+const webFocus = Platform.OS === 'web';
+
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, paddingVertical: 8 },
   field: {
@@ -58,6 +69,14 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
+    ...(webFocus && { borderWidth: 2, borderColor: 'transparent', paddingHorizontal: 10 }),
   },
-  input: { flex: 1, fontSize: 16, paddingVertical: 10, marginLeft: 8, borderWidth: 0 },
+  input: {
+    flex: 1,
+    fontSize: 16,
+    paddingVertical: webFocus ? 8 : 10,
+    marginLeft: 8,
+    borderWidth: 0,
+    ...(webFocus && { outlineWidth: 0, outlineStyle: 'solid' as const }),
+  },
 });

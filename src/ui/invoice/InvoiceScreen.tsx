@@ -1,9 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import {
-  FlatList,
-  RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -23,6 +20,7 @@ import { useLocalizations } from '@/utils/locale/AppLocalizations';
 import { CardWidget } from '@/widgets/CardWidget';
 import { CustomProgressIndicatorWidget } from '@/widgets/CustomProgressIndicatorWidget';
 import { ErrorMessageBar } from '@/widgets/ErrorMessageBar';
+import { RefreshableList } from '@/widgets/RefreshableList';
 import { cardFadeAnimation, useCardFadeIn } from '@/widgets/cardFadeIn';
 
 const GREY = 'rgba(158, 158, 158, 0.8)';
@@ -90,11 +88,6 @@ function InvoiceList({ invoices, onRefresh, controller, startAnimation }: ListPr
     if (count > 0) startAnimation();
   }, [count, invoices, startAnimation]);
 
-  const refreshControl = useMemo(
-    () => <RefreshControl refreshing={false} onRefresh={onRefresh} />,
-    [onRefresh],
-  );
-
   const renderItem = useCallback<ListRenderItem<Invoices>>(
     ({ item, index }) => {
       // Taken now: a refresh may empty the list before the tap lands.
@@ -112,25 +105,18 @@ function InvoiceList({ invoices, onRefresh, controller, startAnimation }: ListPr
     [controller, count, navigation],
   );
 
-  if (count === 0) {
-    return (
-      <ScrollView
-        testID="invoice-empty"
-        contentContainerStyle={styles.centred}
-        refreshControl={refreshControl}
-      >
-        <Text style={styles.emptyText}>{localizations.translate('home_tv_no_post_found')}</Text>
-      </ScrollView>
-    );
-  }
+  // The empty text can be pulled too: after a failed load that is the way to try again.
   return (
-    <FlatList
-      testID="invoice-list"
+    <RefreshableList
+      testID={count === 0 ? 'invoice-empty' : 'invoice-list'}
       data={invoices}
       renderItem={renderItem}
       keyExtractor={keyOf}
-      refreshControl={refreshControl}
-      contentContainerStyle={styles.content}
+      onRefresh={onRefresh}
+      contentContainerStyle={count === 0 ? styles.centred : styles.content}
+      ListEmptyComponent={
+        <Text style={styles.emptyText}>{localizations.translate('home_tv_no_post_found')}</Text>
+      }
     />
   );
 }
