@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useState } from 'react';
-import { Platform, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { useStore } from '@/stores/StoreProvider';
@@ -22,14 +22,16 @@ export function ListingSearchBar({ text, onTextChange }: Props) {
   };
   return (
     <View style={styles.row}>
-      {/* Claims the touch so the home's tap-away area does not take the focus straight back. */}
-      <View
+      {/* Takes the touch, and in a browser the click, so the home's tap-away area does not
+          take the focus straight back. */}
+      <Pressable
+        accessible={false}
+        focusable={false}
         style={[
           styles.field,
           { backgroundColor: theme.colors.background },
           focused && webFocus && { borderColor: theme.colors.primary },
         ]}
-        onStartShouldSetResponder={claimTouch}
       >
         <MaterialIcons name="search" size={20} color={theme.colors.onSurfaceVariant} />
         <TextInput
@@ -46,12 +48,10 @@ export function ListingSearchBar({ text, onTextChange }: Props) {
           numberOfLines={1}
           underlineColorAndroid="transparent"
         />
-      </View>
+      </Pressable>
     </View>
   );
 }
-
-const claimTouch = () => true;
 
 // A browser marks the focused input with a rectangle of its own, which cuts across the rounded
 // field: there the field shows the focus along its own edge instead.

@@ -105,14 +105,19 @@ function InvoiceList({ invoices, onRefresh, controller, startAnimation }: ListPr
     [controller, count, navigation],
   );
 
-  // The empty text can be pulled too: after a failed load that is the way to try again.
+  // The empty text can be pulled too: after a failed load that is the way to try again. A list
+  // made while empty would not window the invoices that come later, so each state has its own.
   return (
     <RefreshableList
+      key={count === 0 ? 'empty' : 'list'}
       testID={count === 0 ? 'invoice-empty' : 'invoice-list'}
       data={invoices}
       renderItem={renderItem}
       keyExtractor={keyOf}
       onRefresh={onRefresh}
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={5}
       contentContainerStyle={count === 0 ? styles.centred : styles.content}
       ListEmptyComponent={
         <Text style={styles.emptyText}>{localizations.translate('home_tv_no_post_found')}</Text>
