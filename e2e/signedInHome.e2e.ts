@@ -300,12 +300,24 @@ test('by touch the catalogue scrolls, a sideways swipe turns the page, and a pul
   const x = frame.x + frame.width / 2;
   const scrollTop = () => list.evaluate((element) => element.scrollTop);
 
-  // Up the screen scrolls the list, and back down brings it to its top; neither reloads.
+  /** The list's offset once a fling has come to rest. */
+  const restingScrollTop = async () => {
+    let last = await scrollTop();
+    for (;;) {
+      await page.waitForTimeout(150);
+      const now = await scrollTop();
+      if (now === last) return now;
+      last = now;
+    }
+  };
+
+  // Up the screen scrolls the list, and down again brings it back to its top; neither reloads.
   await touchDrag(cdp, { x, y: frame.y + 500 }, { x, y: frame.y + 100 });
-  expect(await eventually(async () => (await scrollTop()) > 200, true)).toBe(true);
-  await touchDrag(cdp, { x, y: frame.y + 100 }, { x, y: frame.y + 500 });
-  expect(await eventually(scrollTop, 0)).toBe(0);
-  await page.waitForTimeout(300);
+  expect(await restingScrollTop()).toBeGreaterThan(200);
+  for (let drag = 0; drag < 8 && (await restingScrollTop()) > 0; drag++) {
+    await touchDrag(cdp, { x, y: frame.y + 100 }, { x, y: frame.y + 500 });
+  }
+  expect(await restingScrollTop()).toBe(0);
   expect(requestsTo('/api/listings')).toBe(0);
 
   // From the top, down the screen is a pull.
