@@ -23,8 +23,15 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-export async function openApp(browser: Browser, url: string): Promise<AppPage> {
-  const context = await browser.newContext({ ignoreHTTPSErrors: true });
+/** A phone's window, taking touches as well as the mouse. */
+const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
+
+export async function openApp(
+  browser: Browser,
+  url: string,
+  { phone = false }: { phone?: boolean } = {},
+): Promise<AppPage> {
+  const context = await browser.newContext({ ignoreHTTPSErrors: true, ...(phone && PHONE) });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (msg) => {

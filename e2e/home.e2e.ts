@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { AGEN1, AGEN2, agents } from '../server/seed/agents';
+import { openTab, signIn } from './agentHome';
 import { openApp } from './browser';
 import { APP_URL, standInSession } from './standIn';
 
@@ -8,35 +9,11 @@ const session = standInSession();
 
 const [agen1, agen2] = agents;
 
-async function signIn(page: Page, credentials: { email: string; password: string }) {
-  await page.getByTestId('home-no-login').waitFor({ timeout: 20_000 });
-  await page.getByTestId('home-sign-in-button').click();
-  await page.getByTestId('login-screen').waitFor();
-  await page.getByTestId('login-branch').click();
-  await page.getByTestId('login-branch-option-0').click();
-  await page.getByTestId('login-branch-options').waitFor({ state: 'detached' });
-  await page.getByTestId('login-email').fill(credentials.email);
-  await page.getByTestId('login-password').fill(credentials.password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('home').waitFor({ timeout: 15_000 });
-}
-
 const invoiceNumbers = (page: Page) =>
   page
     .getByTestId('invoice-list')
     .getByText(/^INV\//)
     .allInnerTexts();
-
-const PAGES = { home: 'listing-list', booking: 'invoice-page', profile: 'profile-page' } as const;
-
-/** Taps a bar entry; its page is then the one in view. */
-async function openTab(page: Page, key: keyof typeof PAGES) {
-  await page.getByTestId(`home-tab-${key}`).click();
-  const left = async () => Math.round((await page.getByTestId(PAGES[key]).boundingBox())?.x ?? -1);
-  const deadline = Date.now() + 5000;
-  while ((await left()) !== 0 && Date.now() < deadline) await page.waitForTimeout(50);
-  expect(await left()).toBe(0);
-}
 
 test('an agent signs in, sees the catalogue, the invoices and the profile, and signs out', async () => {
   const { page, errors } = await openApp(session.browser, APP_URL);

@@ -1,10 +1,12 @@
 import type { Browser } from 'playwright-core';
 
-import { buildServer, type StandInServer } from '../server/app';
+import { buildServer, type ServerOptions, type StandInServer } from '../server/app';
 import { launchBrowser } from './browser';
 
+export type StandInOptions = Pick<ServerOptions, 'listings' | 'invoices'>;
+
 /** The stand-in server on the port the web build is configured for, serving that build. */
-export async function startStandIn(options: { listings?: number } = {}): Promise<StandInServer> {
+export async function startStandIn(options: StandInOptions = {}): Promise<StandInServer> {
   return buildServer({ port: 8443, staticDir: 'dist', testRoutes: true, ...options });
 }
 
@@ -16,10 +18,10 @@ export interface StandInSession {
 }
 
 /** One stand-in server and one browser for the test file, stopped after its last test. */
-export function standInSession(): StandInSession {
+export function standInSession(options: StandInOptions = {}): StandInSession {
   const session = {} as StandInSession;
   beforeAll(async () => {
-    session.server = await startStandIn();
+    session.server = await startStandIn(options);
     session.browser = await launchBrowser();
   });
   afterAll(async () => {

@@ -81,6 +81,8 @@ function slugify(text: string): string {
 /** Everything the stand-in server knows, in memory for one run. */
 export class BureauState {
   readonly listingsPerBranch: number;
+  /** Undefined: each demo agent keeps the invoices written for them. */
+  readonly invoicesPerAgent: number | undefined;
   agents: SeedAgent[] = [];
   banks: BankJson[] = [];
   uploads = new Map<string, Upload>();
@@ -93,13 +95,14 @@ export class BureauState {
   private nextAgentId = 1;
   private nextUploadId = 1;
 
-  constructor(listingsPerBranch: number) {
+  constructor(listingsPerBranch: number, invoicesPerAgent?: number) {
     this.listingsPerBranch = listingsPerBranch;
+    this.invoicesPerAgent = invoicesPerAgent;
     this.reset();
   }
 
   reset(): void {
-    this.agents = structuredClone(seedAgents(this.listingsPerBranch));
+    this.agents = structuredClone(seedAgents(this.listingsPerBranch, this.invoicesPerAgent));
     this.banks = structuredClone(seedBanks);
     this.catalogues = BRANCHES.map((_, b) => catalogueFor(b, this.listingsPerBranch));
     this.catalogueTexts = [];

@@ -40,6 +40,8 @@ export interface ServerOptions {
   host?: string;
   /** Packages per branch catalogue. */
   listings?: number;
+  /** Invoices per demo agent; left out, each keeps the invoices written for them. */
+  invoices?: number;
   /** A web build to serve at "/", with fallback to its index.html. */
   staticDir?: string;
   /** Routes under /__test/ for transport tests and the request log. */
@@ -276,7 +278,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
   if (!/^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|::1|localhost)$/.test(host)) {
     throw new Error(`The stand-in server listens on loopback only, not on ${host}`);
   }
-  const state = new BureauState(options.listings ?? DEFAULT_LISTINGS);
+  const state = new BureauState(options.listings ?? DEFAULT_LISTINGS, options.invoices);
   const requestLog: LoggedRequest[] = [];
   const agents = new WeakMap<FastifyRequest, SeedAgent>();
 

@@ -16,12 +16,17 @@ function positive(name: string, value: string | undefined, fallback: number): nu
 async function main(): Promise<void> {
   const port = positive('PORT', process.env.PORT, 8443);
   const listings = Math.max(1, positive('SEED_LISTINGS', process.env.SEED_LISTINGS, 12));
+  const invoices =
+    process.env.SEED_INVOICES === undefined || process.env.SEED_INVOICES === ''
+      ? undefined
+      : positive('SEED_INVOICES', process.env.SEED_INVOICES, 0);
   const staticDir = process.env.STATIC_DIR ? path.resolve(process.env.STATIC_DIR) : undefined;
   const server = await buildServer({
     port,
     // Loopback only: anything else is refused by the server itself.
     host: process.env.HOST || undefined,
     listings,
+    invoices,
     staticDir,
     testRoutes: process.env.TEST_ROUTES === '1',
   });

@@ -117,7 +117,57 @@ function variantAt(listing: ListingDetailJson, position: number): VariantJson {
   return listing.variants[Math.min(position, listing.variants.length - 1)];
 }
 
-export function seedAgents(count: number = DEFAULT_LISTINGS): SeedAgent[] {
+/** Made-up invoices after an agent's written ones, numbered from `firstId` on. */
+function moreInvoices(
+  firstId: number,
+  count: number,
+  listings: number,
+  sample: InvoiceDetailJson,
+  feeRates: FeeRates,
+): InvoiceDetailJson[] {
+  const statuses = ['NEW', 'PARTIAL', 'PAID'];
+  const line = sample.bookings[0];
+  return Array.from({ length: count }, (_, k) => {
+    const id = firstId + k;
+    const listing = packageAt(k, listings);
+    const day = String(28 - (k % 28)).padStart(2, '0');
+    return buildInvoice({
+      id,
+      number: `INV/2025/06/${String(id).padStart(4, '0')}`,
+      date: `2025-06-${day}`,
+      description: listing.name,
+      status: statuses[k % statuses.length],
+      listing,
+      orderer: sample.user,
+      lines: [{ profile: line.profile, variant: variantAt(listing, 0) }],
+      feeRates,
+    });
+  });
+}
+
+/**
+ * Each agent's written invoices, cut or followed by made-up ones so that each agent has exactly
+ * `perAgent`; ids stay unique across agents.
+ */
+function fitInvoices(
+  agentsInvoices: { invoices: InvoiceDetailJson[]; feeRates: FeeRates }[],
+  perAgent: number,
+  listings: number,
+): InvoiceDetailJson[][] {
+  let nextId = Math.max(0, ...agentsInvoices.flatMap((a) => a.invoices.map((i) => i.id))) + 1;
+  return agentsInvoices.map(({ invoices, feeRates }) => {
+    const missing = Math.max(0, perAgent - invoices.length);
+    const extra = moreInvoices(nextId, missing, listings, invoices[0], feeRates);
+    nextId += missing;
+    return [...invoices.slice(0, perAgent), ...extra];
+  });
+}
+
+/** `invoicesPerAgent` undefined keeps each agent's written invoices as they are. */
+export function seedAgents(
+  count: number = DEFAULT_LISTINGS,
+  invoicesPerAgent?: number,
+): SeedAgent[] {
   const rates1: FeeRates = { IDR: 1_500_000, USD: 100 };
   const rates2: FeeRates = { IDR: 1_000_000, USD: 75 };
   const reguler = packageAt(0, count);
@@ -316,6 +366,18 @@ export function seedAgents(count: number = DEFAULT_LISTINGS): SeedAgent[] {
     }),
   ];
 
+  const [invoices1, invoices2] =
+    invoicesPerAgent === undefined
+      ? [agen1Invoices, agen2Invoices]
+      : fitInvoices(
+          [
+            { invoices: agen1Invoices, feeRates: rates1 },
+            { invoices: agen2Invoices, feeRates: rates2 },
+          ],
+          invoicesPerAgent,
+          count,
+        );
+
   return [
     {
       id: 1,
@@ -333,7 +395,7 @@ export function seedAgents(count: number = DEFAULT_LISTINGS): SeedAgent[] {
       photo: photo('agent-agen-satu'),
       fee: 4_750_000,
       feeRates: rates1,
-      invoices: agen1Invoices,
+      invoices: invoices1,
       inbox: inboxAgen1,
       profiles: [profileAhmad, profileSiti, profileBudi, profileNur],
     },
@@ -353,7 +415,7 @@ export function seedAgents(count: number = DEFAULT_LISTINGS): SeedAgent[] {
       photo: photo('agent-agen-dua'),
       fee: 1_000_000,
       feeRates: rates2,
-      invoices: agen2Invoices,
+      invoices: invoices2,
       inbox: inboxAgen2,
       profiles: [profileRahmat, profileDewi],
     },

@@ -1,13 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions, ScrollView } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
 import { globalConfiguration } from '@/data/config/GlobalConfiguration';
 import { PrefKeys } from '@/data/sharedpref/constants/prefKeys';
 import { Preferences } from '@/data/sharedpref/Preferences';
+import { TransportError } from '@/data/network/TransportError';
+import { Admin } from '@/models/admin/Admin';
+import { Fee } from '@/models/admin/Fee';
 import { Inbox } from '@/models/inbox/Inbox';
 import { InboxList } from '@/models/inbox/InboxList';
+import { Invoices } from '@/models/invoice/Invoices';
+import { InvoicesList } from '@/models/invoice/InvoicesList';
 import { Listing } from '@/models/listing/Listing';
 import { ListingList } from '@/models/listing/ListingList';
 import { HomeScreen } from '@/ui/home/HomeScreen';
@@ -75,6 +80,14 @@ async function showHomeWithCatalogue() {
   return view;
 }
 
+const invoices = () =>
+  Object.assign(new InvoicesList(), {
+    invoices: [Object.assign(new Invoices(), { slug: 'inv-1', number: 'INV-1', status: 'NEW' })],
+  });
+const fee = () => Object.assign(new Fee(), { fee: 4_750_000 });
+const serverDown = () =>
+  new TransportError({ kind: 'response', status: 500, body: { msg: 'Server down' } });
+
 const tab = (key: 'home' | 'booking' | 'profile') => screen.getByTestId(`home-tab-${key}`);
 const selectedTabs = () =>
   (['home', 'booking', 'profile'] as const).filter(
@@ -92,14 +105,14 @@ describe('the loads', () => {
     expect(screen.getByText('Agen Travel')).toBeTruthy();
     expect(screen.getByTestId('home-search-input')).toBeTruthy();
     expect(screen.getByTestId('home-tab-booking')).toBeTruthy();
-    // The invoice and profile pages are not built behind the veil, so they load nothing yet.
-    expect(stores.fake.mocks.getInvoices).not.toHaveBeenCalled();
-    expect(stores.fake.mocks.getFee).not.toHaveBeenCalled();
     await act(async () => stores.fake.last('getListings').resolve(catalogue()));
     expect(screen.queryByTestId('home-progress')).toBeNull();
     expect(screen.getByTestId('listing-card-0')).toBeTruthy();
-    expect(stores.fake.mocks.getInvoices).toHaveBeenCalledTimes(1);
-    expect(stores.fake.mocks.getFee).toHaveBeenCalledTimes(1);
+    // Nothing twice, and nothing for the pages that are not in view.
+    expect(stores.fake.mocks.getInboxes).toHaveBeenCalledTimes(1);
+    expect(stores.fake.mocks.getListings).toHaveBeenCalledTimes(1);
+    expect(stores.fake.mocks.getInvoices).not.toHaveBeenCalled();
+    expect(stores.fake.mocks.getFee).not.toHaveBeenCalled();
   });
 
   test('packages loaded on the guest home show at once, without a new request', async () => {
@@ -143,12 +156,13 @@ describe('the bell', () => {
   });
 });
 
+const width = Dimensions.get('window').width;
+const swipeTo = (page: number) =>
+  fireEvent.scroll(screen.getByTestId('home-pages'), {
+    nativeEvent: { contentOffset: { x: page * width, y: 0 } },
+  });
+
 describe('the bottom bar and the pages', () => {
-  const width = Dimensions.get('window').width;
-  const swipeTo = (page: number) =>
-    fireEvent.scroll(screen.getByTestId('home-pages'), {
-      nativeEvent: { contentOffset: { x: page * width, y: 0 } },
-    });
   const jumps = () =>
     (ScrollView.prototype.scrollTo as jest.Mock).mock.calls.filter(
       ([to]) => to?.animated === false,
@@ -193,6 +207,102 @@ describe('the bottom bar and the pages', () => {
     expect(jumps()).toContainEqual([{ x: 2 * width, animated: false }]);
     expect(selectedTabs()).toEqual(['profile']);
   });
+});
+
+describe('a page lives while it is in view', () => {
+  const PAGES = { home: 'listing-list', booking: 'invoice-page', profile: 'profile-page' } as const;
+  const mounted = () =>
+    (Object.keys(PAGES) as (keyof typeof PAGES)[]).filter(
+      (key) => screen.queryByTestId(PAGES[key]) !== null,
+    );
+  const fadeOfFirstInvoice = () =>
+    StyleSheet.flatten(screen.getByTestId('invoice-card-0-fade').props.style).opacity;
+
+  test.each([
+    { taps: ['profile'], pages: ['profile'], invoiceLoads: 0, feeLoads: 1 },
+    { taps: ['booking'], pages: ['booking'], invoiceLoads: 1, feeLoads: 0 },
+    { taps: ['profile', 'booking'], pages: ['booking'], invoiceLoads: 1, feeLoads: 1 },
+    { taps: ['booking', 'home'], pages: ['home'], invoiceLoads: 1, feeLoads: 0 },
+  ] as const)(
+    'bar taps $taps build only the page landed on ($pages)',
+    async ({ taps, pages, invoiceLoads, feeLoads }) => {
+      await showHomeWithCatalogue();
+      for (const key of taps) fireEvent.press(tab(key));
+      await passes();
+      expect(mounted()).toEqual(pages);
+      expect(stores.fake.mocks.getInvoices).toHaveBeenCalledTimes(invoiceLoads);
+      expect(stores.fake.mocks.getFee).toHaveBeenCalledTimes(feeLoads);
+    },
+  );
+
+  test('during a swipe the next page slides in, and the page left is dropped', async () => {
+    await showHomeWithCatalogue();
+    swipeTo(0.3);
+    expect(mounted()).toEqual(['home', 'booking']);
+    expect(stores.fake.mocks.getInvoices).toHaveBeenCalledTimes(1);
+    swipeTo(1);
+    expect(mounted()).toEqual(['booking']);
+    swipeTo(1.5);
+    expect(mounted()).toEqual(['booking', 'profile']);
+    swipeTo(2);
+    expect(mounted()).toEqual(['profile']);
+  });
+
+  test('each new showing of "Profile" loads the fee and the agent again, hidden until the fee comes', async () => {
+    await showHomeWithCatalogue();
+    fireEvent.press(tab('profile'));
+    await act(async () => stores.fake.last('getFee').resolve(fee()));
+    await act(async () => stores.fake.last('getAdmin').resolve(new Admin()));
+    expect(screen.getByTestId('profile-content')).toBeTruthy();
+
+    for (const key of ['home', 'booking'] as const) {
+      fireEvent.press(tab(key));
+      fireEvent.press(tab('profile'));
+      await passes();
+      expect(screen.queryByTestId('profile-content')).toBeNull();
+      await act(async () => stores.fake.last('getFee').resolve(fee()));
+      expect(screen.getByTestId('profile-content')).toBeTruthy();
+    }
+    expect(stores.fake.mocks.getFee).toHaveBeenCalledTimes(3);
+    expect(stores.fake.mocks.getAdmin).toHaveBeenCalledTimes(3);
+  });
+
+  test('a page made anew fades its invoice cards in again; the list is not reloaded', async () => {
+    await showHomeWithCatalogue();
+    fireEvent.press(tab('booking'));
+    await act(async () => stores.fake.last('getInvoices').resolve(invoices()));
+    expect(fadeOfFirstInvoice()).toBe(0);
+    await act(async () => jest.advanceTimersByTimeAsync(1100));
+    expect(fadeOfFirstInvoice()).toBe(1);
+
+    fireEvent.press(tab('home'));
+    fireEvent.press(tab('booking'));
+    await passes();
+    expect(fadeOfFirstInvoice()).toBe(0);
+    await act(async () => jest.advanceTimersByTimeAsync(1100));
+    expect(fadeOfFirstInvoice()).toBe(1);
+    expect(stores.fake.mocks.getInvoices).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    { page: 'booking', request: 'getInvoices' },
+    { page: 'profile', request: 'getFee' },
+  ] as const)(
+    'a failure of the $page page shows its bar only while the page is shown',
+    async ({ page, request }) => {
+      await showHomeWithCatalogue();
+      fireEvent.press(tab(page));
+      fireEvent.press(tab('home'));
+      await act(async () => stores.fake.last(request).reject(serverDown()));
+      await passes();
+      expect(screen.queryByText('Server down')).toBeNull();
+
+      fireEvent.press(tab(page));
+      await act(async () => stores.fake.last(request).reject(serverDown()));
+      await passes();
+      expect(within(screen.getByTestId('error-message-bar')).getByText('Server down')).toBeTruthy();
+    },
+  );
 });
 
 describe('push messages', () => {

@@ -1,6 +1,14 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Observer, observer } from 'mobx-react-lite';
-import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   Keyboard,
   Pressable,
@@ -8,7 +16,6 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
-  type Animated,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -17,7 +24,7 @@ import { BottomNavigation, PaperProvider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/constants/colors';
-import { ListAppTheme } from '@/constants/themes';
+import { ListAppTheme, useAppTheme } from '@/constants/themes';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { Routes } from '@/routes';
 import { useStore } from '@/stores/StoreProvider';
@@ -27,6 +34,7 @@ import { ListingStore } from '@/stores/listing/ListingStore';
 import { HomeAppBar } from '@/ui/home/HomeAppBar';
 import { ListingListView } from '@/ui/home/ListingListView';
 import { ListingSearchBar } from '@/ui/home/ListingSearchBar';
+import { pagesInView } from '@/ui/home/pagesInView';
 import { InvoiceScreen } from '@/ui/invoice/InvoiceScreen';
 import { ProfileScreen } from '@/ui/profile/ProfileScreen';
 import { setUpPushMessaging } from '@/utils/push/pushMessaging';
@@ -36,6 +44,7 @@ import { ErrorMessageBar } from '@/widgets/ErrorMessageBar';
 import { useCardFadeIn } from '@/widgets/cardFadeIn';
 
 const SELECTED_BLUE = AppColors.blue;
+const UNSELECTED_GREY = 'rgba(0, 0, 0, 0.54)';
 
 const TABS = [
   { key: 'home', title: 'Home', icon: 'home' },
@@ -62,16 +71,15 @@ function SignedInHome() {
   const adminStore = useStore(AdminStore);
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
-  const window = useWindowDimensions();
+  const theme = useAppTheme();
   const { animationController: controller, startAnimation: forward } = useCardFadeIn(0);
   const [searchText, setSearchText] = useState('');
   const [selectedIndex, setSelectedIndex] = useState(0);
-  const [pageWidth, setPageWidth] = useState(window.width);
   // Until the loads have started, an empty catalogue is about to load: the pages, which start
   // loads of their own, are not built for that moment. Setting it is followed by the load's own
   // change of `loading`, which rebuilds the content.
   const loadsStarted = useRef(false);
-  const pagerRef = useRef<ScrollView>(null);
+  const pagerRef = useRef<PagerHandle>(null);
 
   useEffect(() => {
     setUpPushMessaging({
@@ -89,11 +97,30 @@ function SignedInHome() {
 
   const onTabPress = (index: number) => {
     setSelectedIndex(index);
-    pagerRef.current?.scrollTo({ x: index * pageWidth, animated: false });
+    pagerRef.current?.jumpTo(index);
+  };
+
+  const renderPage = (index: number) => {
+    if (index === 1) return <InvoiceScreen />;
+    if (index === 2) return <ProfileScreen />;
+    return (
+      <ListingListView
+        searchText={searchText}
+        variant="home"
+        animationController={controller}
+        startAnimation={forward}
+      />
+    );
   };
 
   return (
-    <View testID="home" style={[styles.page, { paddingTop: insets.top }]}>
+    <View
+      testID="home"
+      style={[
+        styles.page,
+        { paddingTop: insets.top, backgroundColor: theme.colors.scaffoldBackground },
+      ]}
+    >
       <Pressable accessible={false} style={styles.page} onPress={Keyboard.dismiss}>
         <AppBar onBell={() => void navigation.push(Routes.inbox)} />
         {selectedIndex === 0 ? (
@@ -107,14 +134,10 @@ function SignedInHome() {
                 <CustomProgressIndicatorWidget testID="home-progress" />
               ) : (
                 <HomePages
-                  pagerRef={pagerRef}
-                  width={pageWidth}
-                  onWidth={setPageWidth}
+                  ref={pagerRef}
                   selectedIndex={selectedIndex}
                   onPageChanged={setSelectedIndex}
-                  searchText={searchText}
-                  controller={controller}
-                  startAnimation={forward}
+                  renderPage={renderPage}
                 />
               )
             }
@@ -130,6 +153,9 @@ function SignedInHome() {
         )}
         getTestID={({ route }) => `home-tab-${route.key}`}
         activeColor={SELECTED_BLUE}
+        inactiveColor={UNSELECTED_GREY}
+        activeIndicatorStyle={styles.noPill}
+        style={styles.bar}
         labeled
         shifting={false}
         safeAreaInsets={{ bottom: insets.bottom }}
@@ -157,53 +183,75 @@ const InboxBell = observer(function InboxBell({ onTap }: { onTap: () => void }) 
   );
 });
 
-interface PagesProps {
-  pagerRef: React.RefObject<ScrollView | null>;
-  width: number;
-  onWidth: (width: number) => void;
-  selectedIndex: number;
-  onPageChanged: (index: number) => void;
-  searchText: string;
-  controller: Animated.Value;
-  startAnimation: () => void;
+/** Moves the pager to a page at once, as a bar tap does. */
+interface PagerHandle {
+  jumpTo: (index: number) => void;
 }
 
-/** The three pages side by side; the invoice and profile pages are made anew with the pager. */
-function HomePages({
-  pagerRef,
-  width,
-  onWidth,
-  selectedIndex,
-  onPageChanged,
-  searchText,
-  controller,
-  startAnimation,
-}: PagesProps) {
+interface PagesProps {
+  ref: React.Ref<PagerHandle>;
+  selectedIndex: number;
+  onPageChanged: (index: number) => void;
+  renderPage: (index: number) => ReactNode;
+}
+
+/**
+ * The three pages side by side. A page is built while any part of it is in view and dropped once
+ * it has left, so a page that comes back is made anew; a jump builds only the page it lands on.
+ */
+function HomePages({ ref, selectedIndex, onPageChanged, renderPage }: PagesProps) {
+  const window = useWindowDimensions();
+  const scrollRef = useRef<ScrollView>(null);
+  const [size, setSize] = useState({ width: window.width, height: 0 });
+  const [shown, setShown] = useState(() =>
+    pagesInView(selectedIndex * window.width, window.width, TABS.length),
+  );
+
+  const show = useCallback((x: number, width: number) => {
+    const next = pagesInView(x, width, TABS.length);
+    setShown((current) =>
+      current.first === next.first && current.last === next.last ? current : next,
+    );
+  }, []);
+
+  const jumpTo = useCallback(
+    (index: number) => {
+      show(index * size.width, size.width);
+      scrollRef.current?.scrollTo({ x: index * size.width, animated: false });
+    },
+    [show, size.width],
+  );
+  useImperativeHandle(ref, () => ({ jumpTo }), [jumpTo]);
+
   // A bar tap while the pager was away, or a new width, must still land on the selected page;
   // a swipe moves the pager itself and must not be cut short by a jump.
-  const jumpToSelected = useEffectEvent(() => {
-    pagerRef.current?.scrollTo({ x: selectedIndex * width, animated: false });
+  const scrollToSelected = useEffectEvent(() => {
+    scrollRef.current?.scrollTo({ x: selectedIndex * size.width, animated: false });
   });
   useEffect(() => {
-    jumpToSelected();
-  }, [width]);
+    scrollToSelected();
+  }, [size.width]);
 
   const onLayout = (event: LayoutChangeEvent) => {
-    const next = event.nativeEvent.layout.width;
-    if (next > 0) onWidth(next);
+    const { width, height } = event.nativeEvent.layout;
+    if (width <= 0 || (width === size.width && height === size.height)) return;
+    setSize({ width, height });
+    show(selectedIndex * width, width);
   };
 
   // The page counts as changed once it is more than half in view.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0) return;
-    const page = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (size.width <= 0) return;
+    const x = event.nativeEvent.contentOffset.x;
+    show(x, size.width);
+    const page = Math.round(x / size.width);
     if (page !== selectedIndex && page >= 0 && page < TABS.length) onPageChanged(page);
   };
 
   return (
     <ScrollView
       testID="home-pages"
-      ref={pagerRef}
+      ref={scrollRef}
       horizontal
       pagingEnabled
       showsHorizontalScrollIndicator={false}
@@ -213,24 +261,17 @@ function HomePages({
       keyboardShouldPersistTaps="handled"
       style={styles.page}
     >
-      <View style={{ width }}>
-        <ListingListView
-          searchText={searchText}
-          variant="home"
-          animationController={controller}
-          startAnimation={startAnimation}
-        />
-      </View>
-      <View style={{ width }}>
-        <InvoiceScreen />
-      </View>
-      <View style={{ width }}>
-        <ProfileScreen />
-      </View>
+      {TABS.map((tab, index) => (
+        <View key={tab.key} testID={`home-page-${tab.key}`} style={size}>
+          {index >= shown.first && index <= shown.last ? renderPage(index) : null}
+        </View>
+      ))}
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  bar: { backgroundColor: AppColors.white, boxShadow: '0px -1px 4px rgba(0, 0, 0, 0.12)' },
+  noPill: { backgroundColor: 'transparent' },
 });

@@ -1,13 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect, useMemo } from 'react';
-import {
-  Animated,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import React, { useCallback, useEffect } from 'react';
+import { Animated, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { ListingArguments } from '@/models/arguments/ListingArguments';
 import type { Listing } from '@/models/listing/Listing';
@@ -18,6 +11,7 @@ import { ListingStore } from '@/stores/listing/ListingStore';
 import { ListingCard } from '@/ui/home/ListingCard';
 import { listContent } from '@/ui/home/listContent';
 import { useLocalizations } from '@/utils/locale/AppLocalizations';
+import { RefreshableList } from '@/widgets/RefreshableList';
 import { cardFadeAnimation } from '@/widgets/cardFadeIn';
 import { ThemedText as Text } from '@/widgets/ThemedText';
 
@@ -89,11 +83,7 @@ export const ListingListView = observer(function ListingListView({
     [animationController, blankBeforeDate, count, openListing],
   );
 
-  const refreshControl = useMemo(
-    () => <RefreshControl refreshing={false} onRefresh={refreshData} />,
-    [refreshData],
-  );
-
+  // Only the cards can be pulled: the centred texts stand outside the refreshing list.
   if (data === undefined) {
     const text =
       content.kind === 'noPosts'
@@ -107,12 +97,12 @@ export const ListingListView = observer(function ListingListView({
   }
 
   return (
-    <FlatList
+    <RefreshableList
       testID="listing-list"
       data={data}
       renderItem={renderItem}
       keyExtractor={keyOf}
-      refreshControl={refreshControl}
+      onRefresh={refreshData}
       initialNumToRender={4}
       maxToRenderPerBatch={4}
       windowSize={5}

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { useStore } from '@/stores/StoreProvider';
@@ -16,16 +16,23 @@ interface Props {
 export function ListingSearchBar({ text, onTextChange }: Props) {
   const listingStore = useStore(ListingStore);
   const theme = useTheme();
+  const [focused, setFocused] = useState(false);
   const onChangeText = (value: string) => {
     onTextChange(value);
     void listingStore.onSearchTextChanged(value);
   };
   return (
     <View style={styles.row}>
-      {/* Claims the touch so the home's tap-away area does not take the focus straight back. */}
-      <View
-        style={[styles.field, { backgroundColor: theme.colors.background }]}
-        onStartShouldSetResponder={claimTouch}
+      {/* Takes the touch, and in a browser the click, so the home's tap-away area does not
+          take the focus straight back. */}
+      <Pressable
+        accessible={false}
+        focusable={false}
+        style={[
+          styles.field,
+          { backgroundColor: theme.colors.background },
+          focused && webFocus && { borderColor: theme.colors.primary },
+        ]}
       >
         <MaterialIcons name="search" size={20} color={theme.colors.onSurfaceVariant} />
         <TextInput
@@ -33,6 +40,8 @@ export function ListingSearchBar({ text, onTextChange }: Props) {
           style={[styles.input, { color: theme.colors.onSurface }]}
           value={text}
           onChangeText={onChangeText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           placeholder="Cari Paket Umroh / Haji / Tour..."
           placeholderTextColor={theme.colors.onSurfaceVariant}
           autoCapitalize="none"
@@ -40,12 +49,14 @@ export function ListingSearchBar({ text, onTextChange }: Props) {
           numberOfLines={1}
           underlineColorAndroid="transparent"
         />
-      </View>
+      </Pressable>
     </View>
   );
 }
 
-const claimTouch = () => true;
+// A browser marks the focused input with a rectangle of its own, which cuts across the rounded
+// field: there the field shows the focus along its own edge instead.
+const webFocus = Platform.OS === 'web';
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, paddingVertical: 8 },
@@ -59,6 +70,14 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
+    ...(webFocus && { borderWidth: 2, borderColor: 'transparent', paddingHorizontal: 10 }),
   },
-  input: { flex: 1, fontSize: 16, paddingVertical: 10, marginLeft: 8, borderWidth: 0 },
+  input: {
+    flex: 1,
+    fontSize: 16,
+    paddingVertical: webFocus ? 8 : 10,
+    marginLeft: 8,
+    borderWidth: 0,
+    ...(webFocus && { outlineWidth: 0, outlineStyle: 'solid' as const }),
+  },
 });

@@ -1,9 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import {
-  FlatList,
-  RefreshControl,
-  ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -23,6 +20,7 @@ import { logDebug } from '@/utils/log';
 import { CardWidget } from '@/widgets/CardWidget';
 import { CustomProgressIndicatorWidget } from '@/widgets/CustomProgressIndicatorWidget';
 import { ErrorMessageBar } from '@/widgets/ErrorMessageBar';
+import { RefreshableList } from '@/widgets/RefreshableList';
 import { cardFadeAnimation, useCardFadeIn } from '@/widgets/cardFadeIn';
 import { ThemedText as Text } from '@/widgets/ThemedText';
 
@@ -91,11 +89,6 @@ function InvoiceList({ invoices, onRefresh, controller, startAnimation }: ListPr
     if (count > 0) startAnimation();
   }, [count, invoices, startAnimation]);
 
-  const refreshControl = useMemo(
-    () => <RefreshControl refreshing={false} onRefresh={onRefresh} />,
-    [onRefresh],
-  );
-
   const renderItem = useCallback<ListRenderItem<Invoices>>(
     ({ item, index }) => {
       // Taken now: a refresh may empty the list before the tap lands.
@@ -116,25 +109,23 @@ function InvoiceList({ invoices, onRefresh, controller, startAnimation }: ListPr
     [controller, count, navigation],
   );
 
-  if (count === 0) {
-    return (
-      <ScrollView
-        testID="invoice-empty"
-        contentContainerStyle={styles.centred}
-        refreshControl={refreshControl}
-      >
-        <Text style={styles.emptyText}>{localizations.translate('home_tv_no_post_found')}</Text>
-      </ScrollView>
-    );
-  }
+  // The empty text can be pulled too: after a failed load that is the way to try again. A list
+  // made while empty would not window the invoices that come later, so each state has its own.
   return (
-    <FlatList
-      testID="invoice-list"
+    <RefreshableList
+      key={count === 0 ? 'empty' : 'list'}
+      testID={count === 0 ? 'invoice-empty' : 'invoice-list'}
       data={invoices}
       renderItem={renderItem}
       keyExtractor={keyOf}
-      refreshControl={refreshControl}
-      contentContainerStyle={styles.content}
+      onRefresh={onRefresh}
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={5}
+      contentContainerStyle={count === 0 ? styles.centred : styles.content}
+      ListEmptyComponent={
+        <Text style={styles.emptyText}>{localizations.translate('home_tv_no_post_found')}</Text>
+      }
     />
   );
 }

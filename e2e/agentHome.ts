@@ -1,0 +1,28 @@
+import type { Page } from 'playwright-core';
+
+/** From the guest home, through the sign-in form on the first branch, to the signed-in home. */
+export async function signIn(page: Page, credentials: { email: string; password: string }) {
+  await page.getByTestId('home-no-login').waitFor({ timeout: 20_000 });
+  await page.getByTestId('home-sign-in-button').click();
+  await page.getByTestId('login-screen').waitFor();
+  await page.getByTestId('login-branch').click();
+  await page.getByTestId('login-branch-option-0').click();
+  await page.getByTestId('login-branch-options').waitFor({ state: 'detached' });
+  await page.getByTestId('login-email').fill(credentials.email);
+  await page.getByTestId('login-password').fill(credentials.password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('home').waitFor({ timeout: 15_000 });
+}
+
+const PAGES = { home: 'listing-list', booking: 'invoice-page', profile: 'profile-page' } as const;
+
+export type HomeTab = keyof typeof PAGES;
+
+/** Taps a bar entry; its page is then the one in view. */
+export async function openTab(page: Page, key: HomeTab) {
+  await page.getByTestId(`home-tab-${key}`).click();
+  const left = async () => Math.round((await page.getByTestId(PAGES[key]).boundingBox())?.x ?? -1);
+  const deadline = Date.now() + 5000;
+  while ((await left()) !== 0 && Date.now() < deadline) await page.waitForTimeout(50);
+  expect(await left()).toBe(0);
+}
