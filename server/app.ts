@@ -30,7 +30,7 @@ import { invoiceIndexJson } from './seed/invoices';
 import { DEFAULT_LISTINGS } from './seed/listings';
 import { NOT_FOUND_PATH, SEED_ORIGIN } from './seed/pictures';
 import { BRANCHES, siteFor } from './seed/site';
-import { readStatic } from './staticFiles';
+import { cacheControlOf, encodedBodyOf, readStatic } from './staticFiles';
 import { registerTestRoutes } from './testRoutes';
 
 export interface ServerOptions {
@@ -363,8 +363,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
           ? undefined
           : await readStatic(options.staticDir, '/index.html'));
       if (file) {
-        if (file.type.startsWith('text/html')) reply.header('Cache-Control', 'no-cache');
-        return reply.type(file.type).send(file.data);
+        const body = await encodedBodyOf(file, request.headers['accept-encoding']);
+        reply.header('Cache-Control', cacheControlOf(path, file));
+        if (body.varies) reply.header('Vary', 'Accept-Encoding');
+        if (body.encoding) reply.header('Content-Encoding', body.encoding);
+        return reply.type(file.type).send(body.data);
       }
     }
     return reply.status(404).send({ msg: 'Alamat tidak ditemukan' });
