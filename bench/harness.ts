@@ -81,7 +81,7 @@ export function ratioRow(
     app: show(median(app)),
     baseline: show(median(baseline)),
     ratio,
-    bar: `≤ ${maxRatio}`,
+    bar: `≤ ${maxRatio.toFixed(Number.isInteger(maxRatio) ? 1 : 2).replace(/(\.\d)0$/, '$1')}`,
     holds: ratio <= maxRatio,
   };
 }

@@ -18,7 +18,7 @@ import {
 } from './harness';
 
 const PACKAGES = 10_000;
-const RUNS = Number(process.env.BENCH_SEARCH_RUNS ?? 16);
+const RUNS = Number(process.env.BENCH_SEARCH_RUNS ?? 24);
 const KEY = 'p';
 // Long enough for the list to mount its window and load its first pictures.
 const SETTLE_MS = 1_000;
