@@ -145,8 +145,9 @@ const firstScreen: keyof Screens =
   Platform.OS === 'web' && window.location.pathname.startsWith('/search') ? 'Search' : 'Rows';
 
 export function BareApp() {
-  const [fontsLoaded] = useFonts(MaterialIcons.font);
-  if (!fontsLoaded) return null;
+  // The icon font loads beside the first paint rather than before it: the text needs none, and
+  // the glyphs show once it is there.
+  useFonts(MaterialIcons.font);
   return (
     <SafeAreaProvider>
       <PaperProvider theme={MD3LightTheme}>
