@@ -8,6 +8,7 @@ import type { AppNavigation } from '@/navigation/useAppNavigation';
 import { StoreProvider } from '@/stores/StoreProvider';
 import { AdminStore } from '@/stores/admin/AdminStore';
 import { BookingStore } from '@/stores/booking/BookingStore';
+import { EndpointStore } from '@/stores/endpoint/EndpointStore';
 import { InboxStore } from '@/stores/inbox/InboxStore';
 import { InvoiceFormStore } from '@/stores/invoice/InvoiceFormStore';
 import { InvoiceStore } from '@/stores/invoice/InvoiceStore';
@@ -41,6 +42,7 @@ export function agentStores() {
     bookingStore: new BookingStore(fake.repository, reporter),
     invoiceStore: new InvoiceStore(fake.repository, reporter),
     invoiceFormStore: new InvoiceFormStore(fake.repository, reporter),
+    endpointStore: new EndpointStore(fake.repository, reporter),
   };
   return { fake, reporter, ...stores, all: Object.values(stores) as object[] };
 }

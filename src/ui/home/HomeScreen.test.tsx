@@ -16,7 +16,7 @@ import { InvoicesList } from '@/models/invoice/InvoicesList';
 import { Listing } from '@/models/listing/Listing';
 import { ListingList } from '@/models/listing/ListingList';
 import { HomeScreen } from '@/ui/home/HomeScreen';
-import { resetPushMessagingForTests } from '@/utils/push/pushMessaging';
+import { resetPushMessagingForTests } from '@/ui/home/pushMessaging';
 import {
   agentStores,
   fakeNavigation,

@@ -37,7 +37,7 @@ import { ListingSearchBar } from '@/ui/home/ListingSearchBar';
 import { pagesInView } from '@/ui/home/pagesInView';
 import { InvoiceScreen } from '@/ui/invoice/InvoiceScreen';
 import { ProfileScreen } from '@/ui/profile/ProfileScreen';
-import { setUpPushMessaging } from '@/utils/push/pushMessaging';
+import { setUpPushMessaging } from '@/ui/home/pushMessaging';
 import { BadgeIcon } from '@/widgets/BadgeIcon';
 import { CustomProgressIndicatorWidget } from '@/widgets/CustomProgressIndicatorWidget';
 import { ErrorMessageBar } from '@/widgets/ErrorMessageBar';

@@ -150,7 +150,7 @@ async function chooseBranch(name: string) {
 
 beforeEach(() => {
   Endpoints.resetForTests();
-  Endpoints.baseUrl = BASE_HOST;
+  Endpoints.pointAt(BASE_HOST, ['baseUrl']);
 });
 
 describe('the guest home list', () => {

@@ -3,6 +3,8 @@ import React, { memo, useMemo } from 'react';
 import { StyleSheet, View, type Animated } from 'react-native';
 
 import type { Listing } from '@/models/listing/Listing';
+import { useStore } from '@/stores/StoreProvider';
+import { EndpointStore } from '@/stores/endpoint/EndpointStore';
 import { listingCardTexts } from '@/ui/home/listingCardTexts';
 import { ThemedText as Text } from '@/widgets/ThemedText';
 import { WidgetBox } from '@/widgets/WidgetBox';
@@ -25,9 +27,14 @@ export const ListingCard = memo(function ListingCard({
   animation,
   onOpen,
 }: Props) {
+  const endpointStore = useStore(EndpointStore);
   const texts = useMemo(
-    () => listingCardTexts(listing, { blankBeforeDate }),
-    [listing, blankBeforeDate],
+    () =>
+      listingCardTexts(listing, {
+        blankBeforeDate,
+        addressOf: (path) => endpointStore.addressOf(path),
+      }),
+    [listing, blankBeforeDate, endpointStore],
   );
   return (
     <View style={styles.gap}>

@@ -7,8 +7,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '@/constants/colors';
 import { Images } from '@/constants/images';
 import { ListAppTheme } from '@/constants/themes';
-import { PrefKeys } from '@/data/sharedpref/constants/prefKeys';
-import { Preferences } from '@/data/sharedpref/Preferences';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { Routes } from '@/routes';
 import { FormStore } from '@/stores/form/FormStore';
@@ -59,12 +57,9 @@ export function LoginScreen() {
   };
 
   const navigate = useCallback(() => {
-    void Preferences.getInstance().then((preferences) => {
-      void preferences.setBool(PrefKeys.isLoggedIn, true);
-      void preferences.setBool(PrefKeys.isInput, true);
-    });
+    formStore.markSignedIn();
     navigation.later(() => navigation.resetTo(Routes.home));
-  }, [navigation]);
+  }, [formStore, navigation]);
 
   return (
     <View testID="login-screen" style={[styles.page, { paddingTop: insets.top }]}>

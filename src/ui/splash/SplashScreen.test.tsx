@@ -8,6 +8,7 @@ import { Endpoints } from '@/data/network/constants/endpoints';
 import { Preferences } from '@/data/sharedpref/Preferences';
 import { EndpointsAPI } from '@/models/site/EndpointsAPI';
 import { Site } from '@/models/site/Site';
+import { AdminStore } from '@/stores/admin/AdminStore';
 import { EndpointStore } from '@/stores/endpoint/EndpointStore';
 import { SiteStore } from '@/stores/site/SiteStore';
 import { SplashScreen } from '@/ui/splash/SplashScreen';
@@ -260,6 +261,7 @@ test.each(rows)('$name', async (row) => {
   const stores = [
     new SiteStore(fake.repository, reporter),
     new EndpointStore(fake.repository, reporter),
+    new AdminStore(fake.repository, reporter),
   ];
   const { navigation, unmount } = renderInStack({
     stores,
@@ -301,6 +303,7 @@ test('the splash shows the title and the brand line', () => {
     stores: [
       new SiteStore(fake.repository, new FakeCrashReporter()),
       new EndpointStore(fake.repository, new FakeCrashReporter()),
+      new AdminStore(fake.repository, new FakeCrashReporter()),
     ],
     screens: { '/splash': SplashScreen },
   });
