@@ -80,4 +80,3 @@ export abstract class BranchAdminForm {
     });
   }
 }
-

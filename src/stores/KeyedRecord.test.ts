@@ -115,7 +115,9 @@ const rows: { name: string; steps: Step[]; held: 'a' | 'b' | undefined }[] = [
 
 describe.each(subjects)('the keyed record of %s', (subjectName, make) => {
   // The catalogue is no agent's data: a sign-out leaves its package.
-  const steps = rows.filter((row) => subjectName !== 'ListingStore' || !row.steps.includes('clear'));
+  const steps = rows.filter(
+    (row) => subjectName !== 'ListingStore' || !row.steps.includes('clear'),
+  );
 
   test.each(steps)('$name', async ({ steps, held }) => {
     const subject = make(setup.fake);

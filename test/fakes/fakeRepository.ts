@@ -49,7 +49,9 @@ const preferenceMembers = {
   setLoggedIn: (helper, value) => helper.setLoggedIn(value as boolean),
   setIsInput: (helper, value) => helper.setIsInput(value as boolean),
   saveFirebaseToken: (helper, token) => helper.saveFirebaseToken(token as string),
-} satisfies Partial<Record<keyof Repository, (helper: SharedPreferenceHelper, value?: unknown) => unknown>>;
+} satisfies Partial<
+  Record<keyof Repository, (helper: SharedPreferenceHelper, value?: unknown) => unknown>
+>;
 
 /**
  * A `Repository` whose every member is a jest.fn(). By default each call returns a pending

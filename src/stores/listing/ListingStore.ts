@@ -30,10 +30,13 @@ export class ListingStore {
   readonly errorStore = new ErrorStore();
 
   private readonly listGeneration = new RequestGeneration();
-  private readonly detail = new KeyedRecord<number | undefined, Listing>('_ListingStore.listingId', {
-    get: () => this.listing,
-    set: (listing) => (this.listing = listing),
-  });
+  private readonly detail = new KeyedRecord<number | undefined, Listing>(
+    '_ListingStore.listingId',
+    {
+      get: () => this.listing,
+      set: (listing) => (this.listing = listing),
+    },
+  );
 
   constructor(
     readonly repository: Repository,

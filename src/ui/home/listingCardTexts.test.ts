@@ -39,7 +39,10 @@ describe('listingCardTexts', () => {
     ['no picture', { url: undefined }, 'imageUrl', undefined],
   ] as const)('a package with %s', (_what, fields, key, shown) => {
     expect(
-      listingCardTexts(listing({ ...complete, ...fields }), { blankBeforeDate: false, addressOf: onHost })[key],
+      listingCardTexts(listing({ ...complete, ...fields }), {
+        blankBeforeDate: false,
+        addressOf: onHost,
+      })[key],
     ).toBe(shown);
   });
 
@@ -49,11 +52,14 @@ describe('listingCardTexts', () => {
     ['https://cdn.example/a.png', 'https://cdn.example/a.png'],
   ])('picture %s is shown from %s', (url, shown) => {
     expect(
-      listingCardTexts(listing({ ...complete, url }), { blankBeforeDate: false, addressOf: onHost }).imageUrl,
+      listingCardTexts(listing({ ...complete, url }), { blankBeforeDate: false, addressOf: onHost })
+        .imageUrl,
     ).toBe(shown);
   });
 
   test('the guest list of all packages puts one blank before the date', () => {
-    expect(listingCardTexts(complete, { blankBeforeDate: true, addressOf: onHost }).date).toBe(' 05 Mar 2025');
+    expect(listingCardTexts(complete, { blankBeforeDate: true, addressOf: onHost }).date).toBe(
+      ' 05 Mar 2025',
+    );
   });
 });
