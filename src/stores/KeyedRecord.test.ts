@@ -30,7 +30,7 @@ const subjects: [string, (fake: FakeRepository) => Subject][] = [
       const ids = { a: 1, b: 2 };
       return {
         load: (key) => void store.getListingDetail(ids[key]),
-        requests: () => fake.requests('getListingDetail'),
+        requests: () => fake.requests('getListingDetail') as Deferred<unknown>[],
         record: () => store.listing,
         isFor: (key) => store.isListingFor(ids[key]),
       };
@@ -42,7 +42,7 @@ const subjects: [string, (fake: FakeRepository) => Subject][] = [
       const store = new InvoiceStore(fake.repository, setup.reporter);
       return {
         load: (key) => void store.getInvoicesDetail(key),
-        requests: () => fake.requests('getInvoicesDetail'),
+        requests: () => fake.requests('getInvoicesDetail') as Deferred<unknown>[],
         record: () => store.invoice,
         isFor: (key) => store.isInvoiceFor(key),
         clear: () => store.clear(),
@@ -55,7 +55,7 @@ const subjects: [string, (fake: FakeRepository) => Subject][] = [
       const store = new ProfilesStore(fake.repository, setup.reporter);
       return {
         load: (key) => void store.getProfiles(key),
-        requests: () => fake.requests('getProfiles'),
+        requests: () => fake.requests('getProfiles') as Deferred<unknown>[],
         record: () => store.profiles,
         isFor: (key) => store.isProfilesFor(key),
         clear: () => store.clear(),
@@ -136,7 +136,7 @@ describe.each(subjects)('the keyed record of %s', (subjectName, make) => {
       } else {
         const request = started[key].shift()!;
         if (kind === 'answer') request.resolve(recordOf(subjectName, key));
-        else request.reject(new TransportError({ kind: 'connectionError' }));
+        else request.reject(new TransportError({ kind: 'connectTimeout' }));
       }
       await jest.advanceTimersByTimeAsync(0);
     }
@@ -160,7 +160,7 @@ describe.each(subjects)('the keyed record of %s', (subjectName, make) => {
     subject.requests()[0].resolve(recordOf(subjectName, 'a'));
     await jest.advanceTimersByTimeAsync(0);
     subject.load('b');
-    subject.requests()[1].reject(new TransportError({ kind: 'connectionError' }));
+    subject.requests()[1].reject(new TransportError({ kind: 'connectTimeout' }));
     await jest.advanceTimersByTimeAsync(0);
     stop();
     expect(seen).toEqual([false, true, false]);

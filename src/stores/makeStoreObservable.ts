@@ -9,7 +9,7 @@ export const observableField = Object.freeze({ storeField: true });
 
 type Entry = AnnotationMapEntry | typeof observableField;
 
-type StoreAnnotations<T, K extends PropertyKey> = {
+export type StoreAnnotations<T, K extends PropertyKey> = {
   [P in Exclude<keyof T, 'toString'>]?: Entry;
 } & Record<K, Entry>;
 
