@@ -1,3 +1,5 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
@@ -67,14 +69,26 @@ async function testLocalizations(): Promise<AppLocalizations> {
   return localizations;
 }
 
-/** Renders a signed-in screen as the home shows it: under the list theme and the one provider. */
+const Stack = createNativeStackNavigator();
+
+/**
+ * Renders a signed-in screen as the home shows it: under the list theme and the one provider,
+ * as the one screen of a navigator (which gives it its focus; its navigation calls go to the
+ * test's `fakeNavigation`).
+ */
 export async function renderAgentScreen(element: ReactElement, stores: AgentStores) {
   const localizations = await testLocalizations();
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider theme={ListAppTheme.buildLightTheme()}>
         <LocalizationsProvider localizations={localizations}>
-          <StoreProvider stores={stores.all}>{element}</StoreProvider>
+          <StoreProvider stores={stores.all}>
+            <NavigationContainer>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="screen">{() => element}</Stack.Screen>
+              </Stack.Navigator>
+            </NavigationContainer>
+          </StoreProvider>
         </LocalizationsProvider>
       </PaperProvider>
     </SafeAreaProvider>,

@@ -41,6 +41,7 @@ import { setUpPushMessaging } from '@/ui/home/pushMessaging';
 import { BadgeIcon } from '@/widgets/BadgeIcon';
 import { CustomProgressIndicatorWidget } from '@/widgets/CustomProgressIndicatorWidget';
 import { ErrorMessageBar } from '@/widgets/ErrorMessageBar';
+import { PageShown } from '@/widgets/screenInView';
 import { useCardFadeIn } from '@/widgets/cardFadeIn';
 
 const SELECTED_BLUE = AppColors.blue;
@@ -263,7 +264,9 @@ function HomePages({ ref, selectedIndex, onPageChanged, renderPage }: PagesProps
     >
       {TABS.map((tab, index) => (
         <View key={tab.key} testID={`home-page-${tab.key}`} style={size}>
-          {index >= shown.first && index <= shown.last ? renderPage(index) : null}
+          {index >= shown.first && index <= shown.last ? (
+            <PageShown shown={index === selectedIndex}>{renderPage(index)}</PageShown>
+          ) : null}
         </View>
       ))}
     </ScrollView>
