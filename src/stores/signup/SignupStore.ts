@@ -19,6 +19,8 @@ export class SignupStore extends BranchAdminForm {
     this.setPhone = this.setPhone.bind(this);
     this.setFullname = this.setFullname.bind(this);
     this.setEmail = this.setEmail.bind(this);
+    this.setImageFoto = this.setImageFoto.bind(this);
+    this.setImageKtp = this.setImageKtp.bind(this);
     makeStoreObservable(
       this,
       {

@@ -3,62 +3,98 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { HelperText } from 'react-native-paper';
 
-import type { EndpointsAPI } from '@/models/site/EndpointsAPI';
+import { AppColors, AppShadows } from '@/constants/colors';
 import { ThemedText as Text } from '@/widgets/ThemedText';
 
-interface Props {
+export interface DropdownOption<T> {
+  label: string;
+  value: T;
+}
+
+interface Props<T> {
   testID: string;
   label: string;
+  /** Shown while nothing is chosen. */
   hint: string;
-  branchs: readonly EndpointsAPI[];
-  /** The chosen branch's domain; none until one is chosen. */
-  value: string | undefined;
+  options: readonly DropdownOption<T>[];
+  /** The chosen option's value; none until one is chosen. */
+  value: NoInfer<T> | undefined;
   error?: string;
-  onChange: (domain: string) => void;
+  /** The chosen option's value, or undefined once the choice is cleared. */
+  onChange: (value: NoInfer<T> | undefined) => void;
+  /** A clear control while an option is chosen. */
+  clearable?: boolean;
 }
 
 /**
- * A drop-down of the bureau's branches: one item per branch, its domain as value. The list opens
- * in place below the field, so it scrolls with the form and needs no measuring of the anchor.
+ * A drop-down: the chosen option's label (or the hint) with an arrow, and the options below it
+ * when opened. The list opens in place, in the form's own layout, so it scrolls with the form,
+ * needs no measuring of the anchor and works the same in the web build (a detached menu does not).
  */
-export function BranchField({ testID, label, hint, branchs, value, error, onChange }: Props) {
+export function DropdownField<T>({
+  testID,
+  label,
+  hint,
+  options,
+  value,
+  error,
+  onChange,
+  clearable = false,
+}: Props<T>) {
   const [open, setOpen] = useState(false);
-  const chosen = branchs.find((branch) => branch.domain === value);
+  const chosen = value === undefined ? undefined : options.find((option) => option.value === value);
+
+  const choose = (next: T | undefined) => {
+    setOpen(false);
+    onChange(next);
+  };
 
   return (
     <View>
       <Text variant="bodySmall" style={styles.label}>
         {label}
       </Text>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ expanded: open }}
-        style={[styles.anchor, error ? styles.anchorError : null]}
-        onPress={() => setOpen((isOpen) => !isOpen)}
-      >
-        <Text style={chosen ? styles.value : styles.hint}>{chosen?.name ?? hint}</Text>
-        <MaterialIcons
-          name={open ? 'arrow-drop-up' : 'arrow-drop-down'}
-          size={24}
-          color="#757575"
-        />
-      </Pressable>
+      <View style={[styles.anchor, error ? styles.anchorError : null]}>
+        <Pressable
+          testID={testID}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          accessibilityState={{ expanded: open }}
+          style={styles.opener}
+          onPress={() => setOpen((isOpen) => !isOpen)}
+        >
+          <Text style={chosen ? styles.value : styles.hint}>{chosen?.label ?? hint}</Text>
+          <MaterialIcons
+            name={open ? 'arrow-drop-up' : 'arrow-drop-down'}
+            size={24}
+            color={AppColors.grey600}
+          />
+        </Pressable>
+        {clearable && chosen ? (
+          <Pressable
+            testID={`${testID}-clear`}
+            accessibilityRole="button"
+            accessibilityLabel={`Hapus ${label}`}
+            hitSlop={8}
+            style={styles.clear}
+            onPress={() => choose(undefined)}
+          >
+            <MaterialIcons name="close" size={20} color={AppColors.grey600} />
+          </Pressable>
+        ) : null}
+      </View>
       {open ? (
         <View testID={`${testID}-options`} accessibilityRole="menu" style={styles.options}>
-          {branchs.map((branch, index) => (
+          {options.map((option, index) => (
             <Pressable
-              key={`${branch.domain}-${index}`}
+              key={`${option.label}-${index}`}
               testID={`${testID}-option-${index}`}
               accessibilityRole="menuitem"
+              accessibilityState={{ selected: option === chosen }}
               style={styles.option}
-              onPress={() => {
-                setOpen(false);
-                if (branch.domain !== undefined) onChange(branch.domain);
-              }}
+              onPress={() => choose(option.value)}
             >
-              <Text style={styles.value}>{branch.name ?? ''}</Text>
+              <Text style={styles.value}>{option.label}</Text>
             </Pressable>
           ))}
         </View>
@@ -71,23 +107,29 @@ export function BranchField({ testID, label, hint, branchs, value, error, onChan
 }
 
 const styles = StyleSheet.create({
-  label: { color: '#616161' },
+  label: { color: AppColors.grey700 },
   anchor: {
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'space-between',
     borderBottomWidth: 1,
-    borderBottomColor: '#9E9E9E',
+    borderBottomColor: AppColors.grey500,
+  },
+  anchorError: { borderBottomColor: AppColors.listError },
+  opener: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
     paddingVertical: 12,
   },
-  anchorError: { borderBottomColor: '#B00020' },
+  clear: { paddingLeft: 8 },
   options: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 4,
     elevation: 3,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.2)',
+    boxShadow: AppShadows.raised,
   },
   option: { paddingHorizontal: 16, paddingVertical: 12 },
-  value: { fontSize: 16, color: '#000000' },
-  hint: { fontSize: 16, color: '#9E9E9E' },
+  value: { fontSize: 16, color: AppColors.black },
+  hint: { fontSize: 16, color: AppColors.grey500 },
 });
