@@ -43,6 +43,7 @@ import { CustomProgressIndicatorWidget } from '@/widgets/CustomProgressIndicator
 import { ErrorMessageBar } from '@/widgets/ErrorMessageBar';
 import { PageShown } from '@/widgets/screenInView';
 import { useCardFadeIn } from '@/widgets/cardFadeIn';
+import { useLoadOnce } from '@/widgets/useLoadOnce';
 
 const SELECTED_BLUE = AppColors.blue;
 const UNSELECTED_GREY = 'rgba(0, 0, 0, 0.54)';
@@ -76,10 +77,6 @@ function SignedInHome() {
   const { animationController: controller, startAnimation: forward } = useCardFadeIn(0);
   const [searchText, setSearchText] = useState('');
   const [selectedIndex, setSelectedIndex] = useState(0);
-  // Until the loads have started, an empty catalogue is about to load: the pages, which start
-  // loads of their own, are not built for that moment. Setting it is followed by the load's own
-  // change of `loading`, which rebuilds the content.
-  const loadsStarted = useRef(false);
   const pagerRef = useRef<PagerHandle>(null);
 
   useEffect(() => {
@@ -90,11 +87,18 @@ function SignedInHome() {
     });
   }, [adminStore, inboxStore, navigation]);
 
-  useEffect(() => {
-    loadsStarted.current = true;
-    if (inboxStore.isInboxEmpty) void inboxStore.getInboxes();
-    if (listingStore.isListingEmpty) void listingStore.getListings();
-  }, [inboxStore, listingStore]);
+  // Until its load has started, an empty catalogue is about to load: the pages, which start
+  // loads of their own, are not built for that moment.
+  useLoadOnce(
+    inboxStore,
+    (store) => store.isInboxEmpty,
+    (store) => void store.getInboxes(),
+  );
+  const catalogueAwaited = useLoadOnce(
+    listingStore,
+    (store) => store.isListingEmpty,
+    (store) => void store.getListings(),
+  );
 
   const onTabPress = (index: number) => {
     setSelectedIndex(index);
@@ -131,7 +135,7 @@ function SignedInHome() {
           <ErrorMessageBar errorStore={listingStore.errorStore} />
           <Observer>
             {() =>
-              listingStore.isListingEmpty && (listingStore.loading || !loadsStarted.current) ? (
+              (listingStore.isListingEmpty && listingStore.loading) || catalogueAwaited() ? (
                 <CustomProgressIndicatorWidget testID="home-progress" />
               ) : (
                 <HomePages

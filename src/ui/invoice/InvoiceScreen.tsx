@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import {
   StyleSheet,
   View,
@@ -23,6 +23,7 @@ import { ErrorMessageBar } from '@/widgets/ErrorMessageBar';
 import { RefreshableList } from '@/widgets/RefreshableList';
 import { cardFadeAnimation, useCardFadeIn } from '@/widgets/cardFadeIn';
 import { ThemedText as Text } from '@/widgets/ThemedText';
+import { useLoadOnce } from '@/widgets/useLoadOnce';
 
 const GREY = 'rgba(158, 158, 158, 0.8)';
 
@@ -47,19 +48,18 @@ export const InvoiceScreen = observer(function InvoiceScreen() {
   const invoiceStore = useStore(InvoiceStore);
   const { animationController: controller, startAnimation: forward } = useCardFadeIn(1000);
 
-  // Until the load has started, an empty list is about to load: no empty text for that moment.
-  // Setting it is followed by the load's own change of `loading`, which rebuilds the page.
-  const loadStarted = useRef(false);
-  useEffect(() => {
-    loadStarted.current = true;
-    if (invoiceStore.isInvoiceEmpty) void invoiceStore.getInvoices();
-  }, [invoiceStore]);
-  const loading = invoiceStore.loading || (!loadStarted.current && invoiceStore.isInvoiceEmpty);
+  // Until its load has started, an empty list is about to load: no empty text for that moment.
+  const listAwaited = useLoadOnce(
+    invoiceStore,
+    (store) => store.isInvoiceEmpty,
+    (store) => void store.getInvoices(),
+  );
+  const content = invoiceStore.loading || listAwaited() ? 'veil' : 'list';
 
   return (
     <View testID="invoice-page" style={styles.page}>
       <ErrorMessageBar errorStore={invoiceStore.errorStore} />
-      {loading ? (
+      {content === 'veil' ? (
         <CustomProgressIndicatorWidget />
       ) : (
         <InvoiceList

@@ -18,6 +18,7 @@ import { ProfilesStore } from '@/stores/profiles/ProfilesStore';
 import { ConvertVar } from '@/utils/convert/ConvertVar';
 import { CupertinoDialog } from '@/widgets/CupertinoDialog';
 import { CustomProgressIndicatorWidget } from '@/widgets/CustomProgressIndicatorWidget';
+import { detailContent } from '@/widgets/detailContent';
 import { ErrorMessageBar } from '@/widgets/ErrorMessageBar';
 import { GetClipper } from '@/widgets/GetClipper';
 import { ThemedText as Text } from '@/widgets/ThemedText';
@@ -66,28 +67,33 @@ export function ProfileScreen() {
 
   return (
     <View testID="profile-page" style={styles.page}>
-      <Observer>
-        {() =>
-          adminStore.load ? (
-            <View style={StyleSheet.absoluteFill}>
-              <CustomProgressIndicatorWidget />
-            </View>
-          ) : null
-        }
-      </Observer>
       <GetClipper testID="profile-header" color={BLUE} style={StyleSheet.absoluteFill} />
       <Observer>
-        {() =>
-          adminStore.success ? (
-            <ProfileContent
-              top={height / 8.5}
-              fee={adminStore.fee}
-              onLogout={() => setDialogOpen(true)}
-            />
-          ) : (
-            <ErrorMessageBar errorStore={adminStore.errorStore} />
-          )
-        }
+        {() => {
+          // The page shows the agent once its own fee request succeeded, with or without a fee.
+          const content = detailContent({
+            loading: adminStore.load,
+            record: adminStore.success ? { fee: adminStore.fee } : undefined,
+          });
+          switch (content.kind) {
+            case 'veil':
+              return (
+                <View style={StyleSheet.absoluteFill}>
+                  <CustomProgressIndicatorWidget />
+                </View>
+              );
+            case 'notFound':
+              return <ErrorMessageBar errorStore={adminStore.errorStore} />;
+            case 'content':
+              return (
+                <ProfileContent
+                  top={height / 8.5}
+                  fee={content.record.fee}
+                  onLogout={() => setDialogOpen(true)}
+                />
+              );
+          }
+        }}
       </Observer>
       <CupertinoDialog
         visible={dialogOpen}
