@@ -63,7 +63,7 @@ export function fakeNavigation() {
   return navigation satisfies AppNavigation;
 }
 
-async function testLocalizations(): Promise<AppLocalizations> {
+export async function testLocalizations(): Promise<AppLocalizations> {
   const localizations = new AppLocalizations('id', async () => TEXTS);
   await localizations.load();
   return localizations;

@@ -4,6 +4,12 @@ import { Routes, type RouteName, type StackScreenProps } from '@/routes';
 import { HomeScreen } from '@/ui/home/HomeScreen';
 import { HomeScreenNoLogin } from '@/ui/home/HomeScreenNoLogin';
 import { LoginScreen } from '@/ui/login/LoginScreen';
+import { FormContact } from '@/ui/profiles/form_edit/FormContact';
+import { FormDocument } from '@/ui/profiles/form_edit/FormDocument';
+import { FormFamily } from '@/ui/profiles/form_edit/FormFamily';
+import { FormSelf } from '@/ui/profiles/form_edit/FormSelf';
+import { FormStatus } from '@/ui/profiles/form_edit/FormStatus';
+import { Profiles } from '@/ui/profiles/Profiles';
 import { SignupScreen } from '@/ui/signup/SignupScreen';
 import { SuccessScreen } from '@/ui/signup/SuccessScreen';
 import { SplashScreen } from '@/ui/splash/SplashScreen';
@@ -21,4 +27,10 @@ export const screenRegistry: ScreenRegistry = {
   [Routes.login]: LoginScreen,
   [Routes.signup]: SignupScreen,
   [Routes.success]: SuccessScreen,
+  [Routes.profiles]: Profiles,
+  [Routes.profilesFormSelf]: FormSelf,
+  [Routes.profilesFormContact]: FormContact,
+  [Routes.profilesFormFamily]: FormFamily,
+  [Routes.profilesFormDocument]: FormDocument,
+  [Routes.profilesFormStatus]: FormStatus,
 };

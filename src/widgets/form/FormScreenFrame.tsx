@@ -1,11 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Observer } from 'mobx-react-lite';
 import React, { type ReactNode } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -15,11 +13,10 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/constants/colors';
-import { ListAppTheme } from '@/constants/themes';
 import { CustomProgressIndicatorWidget } from '@/widgets/CustomProgressIndicatorWidget';
 import { FormOutcome, type OutcomeForm, type OwnRequest } from '@/widgets/form/FormOutcome';
 import { RoundedButtonWidget } from '@/widgets/RoundedButtonWidget';
-import { ThemedText as Text } from '@/widgets/ThemedText';
+import { CloseIcon, TitleBar } from '@/widgets/TitleBar';
 
 /**
  * What the progress veil covers while the request runs: the form below the app bar ('form', so
@@ -53,8 +50,6 @@ interface Props {
   children: ReactNode;
 }
 
-const barBackground = ListAppTheme.buildLightTheme().colors.background;
-
 /**
  * A form screen: its bar, the fields in a column that scrolls and gives way to the soft
  * keyboard, the submit button, the progress veil over `veil`, the error bar for the screen's own
@@ -78,11 +73,7 @@ export function FormScreenFrame({
   return (
     <View testID={`${testID}-screen`} style={[styles.page, { paddingTop: insets.top }]}>
       {bar === 'back' ? null : (
-        <View style={styles.appBar}>
-          <CloseIcon testID={`${testID}-close`} onPress={onClose} />
-          {bar.title === undefined ? null : <Text style={styles.title}>{bar.title}</Text>}
-          <View style={styles.icon} />
-        </View>
+        <TitleBar title={bar.title} onClose={onClose} closeTestID={`${testID}-close`} />
       )}
       <FormOutcome
         form={form}
@@ -128,29 +119,6 @@ export function FormScreenFrame({
   );
 }
 
-function CloseIcon({
-  testID,
-  onPress,
-  back = false,
-}: {
-  testID: string;
-  onPress: () => void;
-  back?: boolean;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={back ? 'Kembali' : 'Tutup'}
-      hitSlop={8}
-      style={styles.icon}
-      onPress={onPress}
-    >
-      <MaterialIcons name={back ? 'arrow-back' : 'close'} size={24} color={AppColors.black} />
-    </Pressable>
-  );
-}
-
 interface SubmitProps {
   testID: string;
   label: string;
@@ -186,20 +154,6 @@ function SubmitButton({ testID, label, onPress, form, spinner }: SubmitProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  appBar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: barBackground,
-  },
-  icon: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: {
-    flex: 1,
-    fontSize: 20,
-    fontWeight: '500',
-    textAlign: 'center',
-    color: AppColors.black,
-  },
   back: { position: 'absolute', left: 0 },
   content: { paddingHorizontal: 24, paddingBottom: 24, flexGrow: 1 },
   gap: { height: 15 },
