@@ -7,7 +7,7 @@ import type { InvoicesList } from '@/models/invoice/InvoicesList';
 import { ObservableFuture } from '@/stores/ObservableFuture';
 import { fillListPaket, type PaketEntry } from '@/stores/booking/listPaket';
 import { ErrorStore } from '@/stores/error/ErrorStore';
-import { KeyedRecord } from '@/stores/KeyedRecord';
+import { KeyedRecord, fieldOf } from '@/stores/KeyedRecord';
 import { makeStoreObservable, observableField } from '@/stores/makeStoreObservable';
 import { namedActions } from '@/stores/namedActions';
 import { RequestGeneration, futureRequest } from '@/stores/requestAction';
@@ -41,7 +41,7 @@ export class InvoiceStore {
   // not stand in for one that failed to load: it could be paid.
   private readonly detail = new KeyedRecord<string | undefined, Invoices>(
     '_InvoiceStore.invoiceSlug',
-    { get: () => this.invoice, set: (invoice) => (this.invoice = invoice) },
+    fieldOf(this, 'invoice'),
   );
 
   constructor(

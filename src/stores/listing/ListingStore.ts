@@ -5,7 +5,7 @@ import type { Listing } from '@/models/listing/Listing';
 import type { ListingList } from '@/models/listing/ListingList';
 import { ObservableFuture } from '@/stores/ObservableFuture';
 import { ErrorStore } from '@/stores/error/ErrorStore';
-import { KeyedRecord } from '@/stores/KeyedRecord';
+import { KeyedRecord, fieldOf } from '@/stores/KeyedRecord';
 import { makeStoreObservable, observableField } from '@/stores/makeStoreObservable';
 import { namedActions } from '@/stores/namedActions';
 import { RequestGeneration, futureRequest } from '@/stores/requestAction';
@@ -32,10 +32,7 @@ export class ListingStore {
   private readonly listGeneration = new RequestGeneration();
   private readonly detail = new KeyedRecord<number | undefined, Listing>(
     '_ListingStore.listingId',
-    {
-      get: () => this.listing,
-      set: (listing) => (this.listing = listing),
-    },
+    fieldOf(this, 'listing'),
   );
 
   constructor(

@@ -5,7 +5,7 @@ import type { Photo } from '@/models/photo/Photo';
 import type { Profiles } from '@/models/profile/Profiles';
 import { ObservableFuture } from '@/stores/ObservableFuture';
 import { ErrorStore } from '@/stores/error/ErrorStore';
-import { KeyedRecord } from '@/stores/KeyedRecord';
+import { KeyedRecord, fieldOf } from '@/stores/KeyedRecord';
 import { makeStoreObservable, observableField } from '@/stores/makeStoreObservable';
 import { namedActions } from '@/stores/namedActions';
 import { futureRequest } from '@/stores/requestAction';
@@ -92,7 +92,7 @@ export class ProfilesStore {
   // not fill the lists of the one now shown.
   private readonly detail = new KeyedRecord<string | undefined, Profiles>(
     '_ProfilesStoreBase.profilesSlug',
-    { get: () => this.profiles, set: (profiles) => (this.profiles = profiles) },
+    fieldOf(this, 'profiles'),
   );
 
   constructor(
