@@ -21,6 +21,12 @@ const emptyBankResponse = ObservableFuture.lazyEmpty<BankList>();
 export class InvoiceStore {
   readonly invoiceListData: Invoices[] = [];
   invoice: Invoices | undefined = undefined;
+  // Only the invoice asked for last may fill the detail and its summary; another invoice must
+  // not stand in for one that failed to load: it could be paid.
+  private readonly detail = new KeyedRecord<string | undefined, Invoices>(
+    '_InvoiceStore.invoiceSlug',
+    fieldOf(this, 'invoice'),
+  );
   /** Per variant of `invoice`: emptied when a detail load starts, refilled with its answer. */
   readonly listPaket = new Map<string, PaketEntry>();
   bankList: BankList | undefined = undefined;
@@ -37,12 +43,6 @@ export class InvoiceStore {
   readonly errorStore = new ErrorStore();
 
   private readonly listGeneration = new RequestGeneration();
-  // Only the invoice asked for last may fill the detail and its summary; another invoice must
-  // not stand in for one that failed to load: it could be paid.
-  private readonly detail = new KeyedRecord<string | undefined, Invoices>(
-    '_InvoiceStore.invoiceSlug',
-    fieldOf(this, 'invoice'),
-  );
 
   constructor(
     readonly repository: Repository,

@@ -23,6 +23,11 @@ export class ListingStore {
     emptyListingDetailResponse(),
   );
   listing: Listing | undefined = undefined;
+  // The key `listing` was loaded for, and the order of its loads.
+  private readonly detail = new KeyedRecord<number | undefined, Listing>(
+    '_ListingStore.listingId',
+    fieldOf(this, 'listing'),
+  );
   readonly listingListData: Listing[] = [];
   readonly searchListData: Listing[] = [];
   success = false;
@@ -30,10 +35,6 @@ export class ListingStore {
   readonly errorStore = new ErrorStore();
 
   private readonly listGeneration = new RequestGeneration();
-  private readonly detail = new KeyedRecord<number | undefined, Listing>(
-    '_ListingStore.listingId',
-    fieldOf(this, 'listing'),
-  );
 
   constructor(
     readonly repository: Repository,

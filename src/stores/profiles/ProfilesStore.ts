@@ -78,6 +78,13 @@ export class ProfilesStore {
     emptyProfilesResponse(),
   );
   profiles: Profiles | undefined = undefined;
+  // The edit forms send their updates for this record's slug: another pilgrim's profile must not
+  // stand in for the one that failed to load, and a late answer for a pilgrim left behind must
+  // not fill the lists of the one now shown.
+  private readonly detail = new KeyedRecord<string | undefined, Profiles>(
+    '_ProfilesStoreBase.profilesSlug',
+    fieldOf(this, 'profiles'),
+  );
   readonly infoSelf: string[] = [];
   readonly infoContact: string[] = [];
   readonly infoDocument: string[] = [];
@@ -86,14 +93,6 @@ export class ProfilesStore {
   success = false;
 
   readonly errorStore = new ErrorStore();
-
-  // The edit forms send their updates for this record's slug: another pilgrim's profile must not
-  // stand in for the one that failed to load, and a late answer for a pilgrim left behind must
-  // not fill the lists of the one now shown.
-  private readonly detail = new KeyedRecord<string | undefined, Profiles>(
-    '_ProfilesStoreBase.profilesSlug',
-    fieldOf(this, 'profiles'),
-  );
 
   constructor(
     readonly repository: Repository,
