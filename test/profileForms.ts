@@ -3,6 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 
 import type { Profiles as Profile } from '@/models/profile/Profiles';
 import { agentStores, type AgentStores } from './agentScreens';
+import { resetAppGlobals } from './appGlobals';
 import { renderProfileScreens } from './profileScreens';
 
 export const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
@@ -10,7 +11,8 @@ export const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 /** Fresh stores and fake timers for each test; what is still timed runs out after it. */
 export function profileScreensEachTest(): { readonly stores: AgentStores } {
   const setup = {} as { stores: AgentStores };
-  beforeEach(() => {
+  beforeEach(async () => {
+    await resetAppGlobals();
     jest.useFakeTimers();
     setup.stores = agentStores();
   });
