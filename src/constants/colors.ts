@@ -62,6 +62,14 @@ export const AppColors = {
   invoicePartial: '#FFC107',
   invoiceOther: '#69F0AE',
 
+  /** The texts and lines of the invoice's totals card, on the blue accent. */
+  totalsText: 'rgba(255, 255, 255, 0.7)',
+  totalsDivider: 'rgba(255, 255, 255, 0.3)',
+  /** A payment's verification state: waiting, verified, refused or unknown. */
+  paymentWaiting: argbToCss(0xffffd740),
+  paymentVerified: argbToCss(0xff448aff),
+  paymentRefused: argbToCss(0xffff5252),
+
   /** Behind a material dialog. */
   dialogBarrier: 'rgba(0, 0, 0, 0.5)',
   /** The mark that removes a picked photo. */

@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import { Routes, type RouteName, type StackScreenProps } from '@/routes';
 import { HomeScreen } from '@/ui/home/HomeScreen';
 import { HomeScreenNoLogin } from '@/ui/home/HomeScreenNoLogin';
+import { InvoiceDetailScreen } from '@/ui/invoice/InvoiceDetailScreen';
+import { InvoiceFormScreen } from '@/ui/invoice/InvoiceFormScreen';
 import { LoginScreen } from '@/ui/login/LoginScreen';
 import { SignupScreen } from '@/ui/signup/SignupScreen';
 import { SuccessScreen } from '@/ui/signup/SuccessScreen';
@@ -21,4 +23,6 @@ export const screenRegistry: ScreenRegistry = {
   [Routes.login]: LoginScreen,
   [Routes.signup]: SignupScreen,
   [Routes.success]: SuccessScreen,
+  [Routes.invoiceDetail]: InvoiceDetailScreen,
+  [Routes.formPayment]: InvoiceFormScreen,
 };

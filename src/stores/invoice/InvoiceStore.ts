@@ -37,6 +37,8 @@ export class InvoiceStore {
   readonly errorStore = new ErrorStore();
 
   private readonly listGeneration = new RequestGeneration();
+  // The slug of the detail load started last; read only alongside `loadings`.
+  private requestedSlug: string | undefined = undefined;
   // Only the invoice asked for last may fill the detail and its summary; another invoice must
   // not stand in for one that failed to load: it could be paid.
   private readonly detail = new KeyedRecord<string | undefined, Invoices>(
@@ -110,7 +112,13 @@ export class InvoiceStore {
     );
   }
 
+  /** Whether the detail request under way is the one for `slug`. */
+  isLoadingFor(slug: string | undefined): boolean {
+    return this.loadings && this.requestedSlug === slug;
+  }
+
   async getInvoicesDetail(slug: string | undefined): Promise<void> {
+    this.requestedSlug = slug;
     this.listPaket.clear();
     this.fetchInvoicesFuture = futureRequest(
       this,
