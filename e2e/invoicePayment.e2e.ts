@@ -1,0 +1,118 @@
+import { format } from 'date-fns';
+import type { Page } from 'playwright-core';
+
+import { AGEN1 } from '../server/seed/agents';
+import { encodePng } from '../server/png';
+import { openInvoice, signIn } from './agentHome';
+import { openApp } from './browser';
+import { APP_URL, standInSession } from './standIn';
+
+const session = standInSession();
+
+const PAYMENTS = '/admin_api/invoices_payments.json';
+const DETAIL = '/admin_api/invoices/inv-2025-05-0001';
+const receipt = encodePng(40, 30, (x, y) => [x * 6, y * 8, 120]);
+
+const requests = (method: string, path: string) =>
+  session.server.requestLog.filter((entry) => entry.method === method && entry.path === path);
+
+const textOf = async (page: Page, testID: string) =>
+  (await page.getByTestId(testID).innerText()).trim();
+// The drop-down's arrow is an icon glyph on a line of its own.
+const choiceOf = async (page: Page) => (await textOf(page, 'payment-bank')).split('\n')[0];
+
+/** Whether the chip is drawn as chosen (the browser build keeps the state as an ARIA flag). */
+const chosen = (page: Page, testID: string) =>
+  page
+    .getByTestId(testID)
+    .evaluate((chip) =>
+      [chip, ...Array.from(chip.querySelectorAll('*'))].some(
+        (e) =>
+          e.getAttribute('aria-selected') === 'true' || e.getAttribute('aria-checked') === 'true',
+      ),
+    );
+
+async function signedIn(): Promise<Page> {
+  const { page } = await openApp(session.browser, APP_URL, { phone: true });
+  await signIn(page, AGEN1);
+  return page;
+}
+
+test('an agent confirms a payment with a receipt, and finds it in the invoice afterwards', async () => {
+  const page = await signedIn();
+  // The first invoice of agen1 is new and has no payment yet.
+  await openInvoice(page, 0);
+  expect(await textOf(page, 'invoice-detail-payments')).toContain('Belum ada transaksi');
+  await page.screenshot({ path: '/tmp/i15-detail.png', fullPage: true });
+  await page.getByTestId('invoice-detail-pay').click();
+  await page.getByTestId('payment-screen').waitFor();
+
+  await page.getByTestId('payment-bank').click();
+  await page.getByTestId('payment-bank-option-1').click();
+  expect(await choiceOf(page)).toBe('Bank Mandiri (1230004567890)');
+  for (const chip of ['payment-currency-IDR', 'payment-channel-BANK', 'payment-type-DP']) {
+    await page.getByTestId(chip).click();
+    expect(await chosen(page, chip)).toBe(true);
+  }
+  const amount = page.getByTestId('payment-total');
+  await amount.click();
+  await page.keyboard.type('150000000');
+  expect(await amount.inputValue()).toBe('1,500,000.00');
+  await page.getByTestId('payment-note').fill('DP lewat Mandiri');
+
+  // The gallery on the web is the browser's file chooser.
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('payment-struk-add').click();
+  await page.getByTestId('payment-struk-gallery').click();
+  await (await chooser).setFiles({ name: 'struk.png', mimeType: 'image/png', buffer: receipt });
+  await page.getByTestId('payment-struk-image').waitFor();
+
+  await page.screenshot({ path: '/tmp/i15-form.png', fullPage: true });
+  session.server.clearLog();
+  await page.getByTestId('payment-submit').click();
+  const bar = page.getByTestId('success-message-bar');
+  await bar.waitFor();
+  expect(await bar.innerText()).toMatch(/Konfirmasi Pembayaran\s+Data berhasil disimpan/);
+
+  // The stand-in took one payment into the chosen account, with the receipt.
+  const [sent] = requests('POST', PAYMENTS);
+  expect(requests('POST', PAYMENTS)).toHaveLength(1);
+  const parts = Object.fromEntries((sent.parts ?? []).map((p) => [p.name, p.value ?? p.filename]));
+  expect(parts).toMatchObject({
+    'invoices_payment[invoice_id]': '1',
+    'invoices_payment[bank_id]': '2',
+    'invoices_payment[amount]': '1500000',
+    'invoices_payment[tipe]': 'dp',
+    'invoices_payment[currency]': 'idr',
+    'invoices_payment[channel]': 'bank',
+    'invoices_payment[note]': 'DP lewat Mandiri',
+  });
+  expect(sent.status).toBe(200);
+  const invoice = session.server.state.agents[0].invoices.find((i) => i.id === 1);
+  expect(invoice?.payments.map((p) => p.bank?.slug)).toEqual(['bank-2']);
+
+  // The form is empty again, ready for another confirmation.
+  expect(await amount.inputValue()).toBe('0.00');
+  expect(await page.getByTestId('payment-note').inputValue()).toBe('');
+  expect(await choiceOf(page)).toBe('Pilih No. Rek Tujuan');
+  for (const chip of ['payment-currency-IDR', 'payment-channel-BANK', 'payment-type-DP']) {
+    expect(await chosen(page, chip)).toBe(false);
+  }
+  await page.getByTestId('payment-struk-add').waitFor();
+
+  // Back on the detail nothing reloads; the next opening shows the payment.
+  await page.getByTestId('payment-close').click();
+  await page.getByTestId('invoice-detail-content').waitFor();
+  expect(await textOf(page, 'invoice-detail-payments')).toContain('Belum ada transaksi');
+  expect(requests('GET', DETAIL)).toHaveLength(0);
+  await page.getByTestId('invoice-detail-back').click();
+  await openInvoice(page, 0);
+  const row = page.getByTestId('invoice-detail-payment-0');
+  expect(await textOf(page, 'invoice-detail-payment-0-status')).toBe('Menunggu Verifikasi');
+  expect(await textOf(page, 'invoice-detail-payment-0-date')).toBe(
+    format(new Date(), 'dd MMM yyyy'),
+  );
+  expect(await row.innerText()).toContain('IDR 1,500,000');
+  expect(await textOf(page, 'invoice-detail-payments')).toContain('Riwayat Pembayaran');
+  await page.screenshot({ path: '/tmp/i15-detail2.png', fullPage: true });
+});
