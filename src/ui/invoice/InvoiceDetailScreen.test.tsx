@@ -10,6 +10,7 @@ import { Invoices } from '@/models/invoice/Invoices';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { routeArgument, type StackScreenProps } from '@/routes';
 import { InvoiceDetailScreen } from '@/ui/invoice/InvoiceDetailScreen';
+import { resetAppGlobals } from '../../../test/appGlobals';
 import { TEXTS, agentStores, type AgentStores } from '../../../test/agentScreens';
 import { bankJson, invoiceShowJson, paymentJson } from '../../../test/fixtures/recordJson';
 import { renderOpenedFrom, settle, type InvoiceStack } from '../../../test/invoiceStack';
@@ -38,7 +39,8 @@ function BookingStub() {
 
 let stores: AgentStores;
 
-beforeEach(() => {
+beforeEach(async () => {
+  await resetAppGlobals();
   jest.useFakeTimers();
   stores = agentStores();
   formArguments = [];

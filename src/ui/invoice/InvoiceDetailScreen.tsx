@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { AppColors } from '@/constants/colors';
+import { AppColors, AppShadows } from '@/constants/colors';
 import { FontFamily } from '@/constants/fontFamily';
 import { assetImage, Images } from '@/constants/images';
 import { ListAppTheme } from '@/constants/themes';
@@ -327,7 +327,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   payText: { color: AppColors.blueAccent, fontSize: 16 },
-  whiteBox: { backgroundColor: AppColors.white, borderRadius: 10, padding: 16 },
+  whiteBox: {
+    backgroundColor: AppColors.white,
+    borderRadius: 10,
+    padding: 16,
+    elevation: 2,
+    boxShadow: AppShadows.card,
+  },
   bookingLink: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   bookingLinkText: { color: AppColors.blue, fontSize: 15 },
   historyTitle: { fontSize: 16, fontWeight: 'bold', marginBottom: 8 },

@@ -6,6 +6,7 @@ import { InvoiceArguments } from '@/models/arguments/InvoiceArguments';
 import { BankList } from '@/models/bank/BankList';
 import { Payment } from '@/models/invoice/Payment';
 import { InvoiceFormScreen } from '@/ui/invoice/InvoiceFormScreen';
+import { resetAppGlobals } from '../../../test/appGlobals';
 import { TEXTS, agentStores, type AgentStores } from '../../../test/agentScreens';
 import { bankJson } from '../../../test/fixtures/recordJson';
 import { renderOpenedFrom, settle, type InvoiceStack } from '../../../test/invoiceStack';
@@ -26,7 +27,8 @@ const accounts = () =>
 
 let stores: AgentStores;
 
-beforeEach(() => {
+beforeEach(async () => {
+  await resetAppGlobals();
   jest.useFakeTimers();
   jest.setSystemTime(new Date(2025, 5, 14, 9, 0));
   launchImageLibrary.mockReset();
