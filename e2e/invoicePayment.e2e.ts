@@ -21,16 +21,31 @@ const textOf = async (page: Page, testID: string) =>
 // The drop-down's arrow is an icon glyph on a line of its own.
 const choiceOf = async (page: Page) => (await textOf(page, 'payment-bank')).split('\n')[0];
 
-/** Whether the chip is drawn as chosen (the browser build keeps the state as an ARIA flag). */
-const chosen = (page: Page, testID: string) =>
+/** The fills of a chip, as the browser paints them. */
+const fillsOf = (page: Page, chip: string) =>
   page
-    .getByTestId(testID)
-    .evaluate((chip) =>
-      [chip, ...Array.from(chip.querySelectorAll('*'))].some(
-        (e) =>
-          e.getAttribute('aria-selected') === 'true' || e.getAttribute('aria-checked') === 'true',
-      ),
+    .getByTestId(`${chip}-container`)
+    .evaluate((surface) =>
+      [surface, ...Array.from(surface.querySelectorAll('*'))]
+        .map((e) => getComputedStyle(e).backgroundColor)
+        .join(' '),
     );
+
+// Each chip with another option of its field, which is not chosen.
+const CHIPS = [
+  ['payment-currency-IDR', 'payment-currency-USD'],
+  ['payment-channel-BANK', 'payment-channel-CASH'],
+  ['payment-type-DP', 'payment-type-PERLENGKAPAN'],
+] as const;
+
+/** Whether each chip is painted otherwise than the option beside it. */
+const chipsChosen = async (page: Page) => {
+  const chosen: boolean[] = [];
+  for (const [chip, other] of CHIPS) {
+    chosen.push((await fillsOf(page, chip)) !== (await fillsOf(page, other)));
+  }
+  return chosen;
+};
 
 async function signedIn(): Promise<Page> {
   const { page } = await openApp(session.browser, APP_URL, { phone: true });
@@ -50,10 +65,9 @@ test('an agent confirms a payment with a receipt, and finds it in the invoice af
   await page.getByTestId('payment-bank').click();
   await page.getByTestId('payment-bank-option-1').click();
   expect(await choiceOf(page)).toBe('Bank Mandiri (1230004567890)');
-  for (const chip of ['payment-currency-IDR', 'payment-channel-BANK', 'payment-type-DP']) {
-    await page.getByTestId(chip).click();
-    expect(await chosen(page, chip)).toBe(true);
-  }
+  expect(await chipsChosen(page)).toEqual([false, false, false]);
+  for (const [chip] of CHIPS) await page.getByTestId(chip).click();
+  expect(await chipsChosen(page)).toEqual([true, true, true]);
   const amount = page.getByTestId('payment-total');
   await amount.click();
   await page.keyboard.type('150000000');
@@ -87,7 +101,7 @@ test('an agent confirms a payment with a receipt, and finds it in the invoice af
     'invoices_payment[channel]': 'bank',
     'invoices_payment[note]': 'DP lewat Mandiri',
   });
-  expect(sent.status).toBe(200);
+  expect(sent.status).toBe(201);
   const invoice = session.server.state.agents[0].invoices.find((i) => i.id === 1);
   expect(invoice?.payments.map((p) => p.bank?.slug)).toEqual(['bank-2']);
 
@@ -95,9 +109,7 @@ test('an agent confirms a payment with a receipt, and finds it in the invoice af
   expect(await amount.inputValue()).toBe('0.00');
   expect(await page.getByTestId('payment-note').inputValue()).toBe('');
   expect(await choiceOf(page)).toBe('Pilih No. Rek Tujuan');
-  for (const chip of ['payment-currency-IDR', 'payment-channel-BANK', 'payment-type-DP']) {
-    expect(await chosen(page, chip)).toBe(false);
-  }
+  expect(await chipsChosen(page)).toEqual([false, false, false]);
   await page.getByTestId('payment-struk-add').waitFor();
 
   // Back on the detail nothing reloads; the next opening shows the payment.
