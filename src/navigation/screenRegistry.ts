@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { Routes, type RouteName, type StackScreenProps } from '@/routes';
 import { HomeScreen } from '@/ui/home/HomeScreen';
 import { HomeScreenNoLogin } from '@/ui/home/HomeScreenNoLogin';
+import { ListingDetail } from '@/ui/listing/ListingDetail';
 import { LoginScreen } from '@/ui/login/LoginScreen';
 import { SignupScreen } from '@/ui/signup/SignupScreen';
 import { SuccessScreen } from '@/ui/signup/SuccessScreen';
@@ -21,4 +22,5 @@ export const screenRegistry: ScreenRegistry = {
   [Routes.login]: LoginScreen,
   [Routes.signup]: SignupScreen,
   [Routes.success]: SuccessScreen,
+  [Routes.listingDetail]: ListingDetail,
 };
