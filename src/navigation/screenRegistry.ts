@@ -4,6 +4,7 @@ import { Routes, type RouteName, type StackScreenProps } from '@/routes';
 import { HomeScreen } from '@/ui/home/HomeScreen';
 import { HomeScreenNoLogin } from '@/ui/home/HomeScreenNoLogin';
 import { ListingDetail } from '@/ui/listing/ListingDetail';
+import { ListingInfoPrice } from '@/ui/listing/ListingInfoPrice';
 import { LoginScreen } from '@/ui/login/LoginScreen';
 import { SignupScreen } from '@/ui/signup/SignupScreen';
 import { SuccessScreen } from '@/ui/signup/SuccessScreen';
@@ -23,4 +24,5 @@ export const screenRegistry: ScreenRegistry = {
   [Routes.signup]: SignupScreen,
   [Routes.success]: SuccessScreen,
   [Routes.listingDetail]: ListingDetail,
+  [Routes.listingInfoHarga]: ListingInfoPrice,
 };
