@@ -2,10 +2,20 @@ import { observable, type IObservableValue } from 'mobx';
 
 import { RequestGeneration, type RequestHandlers } from '@/stores/requestAction';
 
-/** The store field that holds the record. */
+/** The store field that holds the record, or none. */
 export interface RecordField<T> {
-  get(): T | undefined;
-  set(record: T | undefined): void;
+  get(): T;
+  set(record: T): void;
+}
+
+/** The field `field` of `owner`, read and written through the owner's own accessors. */
+export function fieldOf<O, F extends keyof O>(owner: O, field: F): RecordField<O[F]> {
+  return {
+    get: () => owner[field],
+    set: (record) => {
+      owner[field] = record;
+    },
+  };
 }
 
 /**
@@ -20,7 +30,7 @@ export class KeyedRecord<K, T> {
 
   constructor(
     name: string,
-    private readonly field: RecordField<T>,
+    private readonly field: RecordField<T | undefined>,
   ) {
     this.key = observable.box<K | undefined>(undefined, { name, deep: false });
   }

@@ -7,7 +7,7 @@ import type { InvoicesList } from '@/models/invoice/InvoicesList';
 import { ObservableFuture } from '@/stores/ObservableFuture';
 import { fillListPaket, type PaketEntry } from '@/stores/booking/listPaket';
 import { ErrorStore } from '@/stores/error/ErrorStore';
-import { KeyedRecord } from '@/stores/KeyedRecord';
+import { KeyedRecord, fieldOf } from '@/stores/KeyedRecord';
 import { makeStoreObservable, observableField } from '@/stores/makeStoreObservable';
 import { namedActions } from '@/stores/namedActions';
 import { RequestGeneration, futureRequest } from '@/stores/requestAction';
@@ -21,6 +21,12 @@ const emptyBankResponse = ObservableFuture.lazyEmpty<BankList>();
 export class InvoiceStore {
   readonly invoiceListData: Invoices[] = [];
   invoice: Invoices | undefined = undefined;
+  // Only the invoice asked for last may fill the detail and its summary; another invoice must
+  // not stand in for one that failed to load: it could be paid.
+  private readonly detail = new KeyedRecord<string | undefined, Invoices>(
+    '_InvoiceStore.invoiceSlug',
+    fieldOf(this, 'invoice'),
+  );
   /** Per variant of `invoice`: emptied when a detail load starts, refilled with its answer. */
   readonly listPaket = new Map<string, PaketEntry>();
   bankList: BankList | undefined = undefined;
@@ -37,12 +43,6 @@ export class InvoiceStore {
   readonly errorStore = new ErrorStore();
 
   private readonly listGeneration = new RequestGeneration();
-  // Only the invoice asked for last may fill the detail and its summary; another invoice must
-  // not stand in for one that failed to load: it could be paid.
-  private readonly detail = new KeyedRecord<string | undefined, Invoices>(
-    '_InvoiceStore.invoiceSlug',
-    { get: () => this.invoice, set: (invoice) => (this.invoice = invoice) },
-  );
 
   constructor(
     readonly repository: Repository,

@@ -5,7 +5,7 @@ import type { Listing } from '@/models/listing/Listing';
 import type { ListingList } from '@/models/listing/ListingList';
 import { ObservableFuture } from '@/stores/ObservableFuture';
 import { ErrorStore } from '@/stores/error/ErrorStore';
-import { KeyedRecord } from '@/stores/KeyedRecord';
+import { KeyedRecord, fieldOf } from '@/stores/KeyedRecord';
 import { makeStoreObservable, observableField } from '@/stores/makeStoreObservable';
 import { namedActions } from '@/stores/namedActions';
 import { RequestGeneration, futureRequest } from '@/stores/requestAction';
@@ -23,6 +23,11 @@ export class ListingStore {
     emptyListingDetailResponse(),
   );
   listing: Listing | undefined = undefined;
+  // The key `listing` was loaded for, and the order of its loads.
+  private readonly detail = new KeyedRecord<number | undefined, Listing>(
+    '_ListingStore.listingId',
+    fieldOf(this, 'listing'),
+  );
   readonly listingListData: Listing[] = [];
   readonly searchListData: Listing[] = [];
   success = false;
@@ -30,13 +35,6 @@ export class ListingStore {
   readonly errorStore = new ErrorStore();
 
   private readonly listGeneration = new RequestGeneration();
-  private readonly detail = new KeyedRecord<number | undefined, Listing>(
-    '_ListingStore.listingId',
-    {
-      get: () => this.listing,
-      set: (listing) => (this.listing = listing),
-    },
-  );
 
   constructor(
     readonly repository: Repository,

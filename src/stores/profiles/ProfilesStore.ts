@@ -5,7 +5,7 @@ import type { Photo } from '@/models/photo/Photo';
 import type { Profiles } from '@/models/profile/Profiles';
 import { ObservableFuture } from '@/stores/ObservableFuture';
 import { ErrorStore } from '@/stores/error/ErrorStore';
-import { KeyedRecord } from '@/stores/KeyedRecord';
+import { KeyedRecord, fieldOf } from '@/stores/KeyedRecord';
 import { makeStoreObservable, observableField } from '@/stores/makeStoreObservable';
 import { namedActions } from '@/stores/namedActions';
 import { futureRequest } from '@/stores/requestAction';
@@ -78,6 +78,13 @@ export class ProfilesStore {
     emptyProfilesResponse(),
   );
   profiles: Profiles | undefined = undefined;
+  // The edit forms send their updates for this record's slug: another pilgrim's profile must not
+  // stand in for the one that failed to load, and a late answer for a pilgrim left behind must
+  // not fill the lists of the one now shown.
+  private readonly detail = new KeyedRecord<string | undefined, Profiles>(
+    '_ProfilesStoreBase.profilesSlug',
+    fieldOf(this, 'profiles'),
+  );
   readonly infoSelf: string[] = [];
   readonly infoContact: string[] = [];
   readonly infoDocument: string[] = [];
@@ -86,14 +93,6 @@ export class ProfilesStore {
   success = false;
 
   readonly errorStore = new ErrorStore();
-
-  // The edit forms send their updates for this record's slug: another pilgrim's profile must not
-  // stand in for the one that failed to load, and a late answer for a pilgrim left behind must
-  // not fill the lists of the one now shown.
-  private readonly detail = new KeyedRecord<string | undefined, Profiles>(
-    '_ProfilesStoreBase.profilesSlug',
-    { get: () => this.profiles, set: (profiles) => (this.profiles = profiles) },
-  );
 
   constructor(
     readonly repository: Repository,

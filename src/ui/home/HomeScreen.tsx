@@ -23,7 +23,7 @@ import {
 import { BottomNavigation, PaperProvider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/constants/colors';
+import { AppColors, AppShadows } from '@/constants/colors';
 import { ListAppTheme, useAppTheme } from '@/constants/themes';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { Routes } from '@/routes';
@@ -46,7 +46,7 @@ import { useCardFadeIn } from '@/widgets/cardFadeIn';
 import { useLoadOnce } from '@/widgets/useLoadOnce';
 
 const SELECTED_BLUE = AppColors.blue;
-const UNSELECTED_GREY = 'rgba(0, 0, 0, 0.54)';
+const UNSELECTED_GREY = AppColors.unselected;
 
 const TABS = [
   { key: 'home', title: 'Home', icon: 'home' },
@@ -180,7 +180,7 @@ const InboxBell = observer(function InboxBell({ onTap }: { onTap: () => void }) 
     <BadgeIcon
       testID="home-inbox-bell"
       accessibilityLabel="Inbox"
-      icon={<MaterialIcons name="notifications" size={26} color="#616161" />}
+      icon={<MaterialIcons name="notifications" size={26} color={AppColors.grey700} />}
       onTap={onTap}
       count={count}
       showBadge={count > 0}
@@ -279,6 +279,6 @@ function HomePages({ ref, selectedIndex, onPageChanged, renderPage }: PagesProps
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { backgroundColor: AppColors.white, boxShadow: '0px -1px 4px rgba(0, 0, 0, 0.12)' },
+  bar: { backgroundColor: AppColors.white, boxShadow: AppShadows.bottomBar },
   noPill: { backgroundColor: 'transparent' },
 });

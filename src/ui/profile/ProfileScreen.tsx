@@ -140,7 +140,7 @@ function ProfileContent({ top, fee, onLogout }: ContentProps) {
                   testID="profile-photo-placeholder"
                   name="person"
                   size={64}
-                  color="#9E9E9E"
+                  color={AppColors.grey500}
                 />
               )}
             </View>
@@ -189,11 +189,11 @@ const styles = StyleSheet.create({
     width: 100,
     height: 100,
     borderRadius: 50,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: AppColors.grey200,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
-    shadowColor: '#000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

@@ -3,15 +3,14 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { globalConfiguration } from '@/data/config/GlobalConfiguration';
 import { Endpoints } from '@/data/network/constants/endpoints';
-import { Preferences } from '@/data/sharedpref/Preferences';
 import { EndpointsAPI } from '@/models/site/EndpointsAPI';
 import { Site } from '@/models/site/Site';
 import { AdminStore } from '@/stores/admin/AdminStore';
 import { EndpointStore } from '@/stores/endpoint/EndpointStore';
 import { SiteStore } from '@/stores/site/SiteStore';
 import { SplashScreen } from '@/ui/splash/SplashScreen';
+import { resetAppGlobals } from '../../../test/appGlobals';
 import { FakeCrashReporter } from '../../../test/fakes/FakeCrashReporter';
 import { fakeRepository } from '../../../test/fakes/fakeRepository';
 import { renderInStack, stackOf } from '../../../test/screenHarness';
@@ -220,11 +219,7 @@ function GuestHome() {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  await AsyncStorage.clear();
-  Preferences.resetForTests();
-  Endpoints.resetForTests();
-  globalConfiguration.clear();
-  globalConfiguration.loadFromMap({ url_prod: CONFIGURED, app_name: 'Agen Travel' });
+  await resetAppGlobals(CONFIGURED);
 });
 
 afterEach(() => {

@@ -74,8 +74,14 @@ export function SplashScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   upper: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  title: { marginTop: 10, textAlign: 'center', color: '#000000', fontSize: 24, fontWeight: 'bold' },
+  title: {
+    marginTop: 10,
+    textAlign: 'center',
+    color: AppColors.black,
+    fontSize: 24,
+    fontWeight: 'bold',
+  },
   lower: { flex: 1, justifyContent: 'flex-end', paddingTop: 10 },
-  poweredBy: { textAlign: 'center', color: '#000000', fontSize: 14, fontWeight: 'bold' },
+  poweredBy: { textAlign: 'center', color: AppColors.black, fontSize: 14, fontWeight: 'bold' },
   brand: { textAlign: 'center', color: AppColors.blueAccent, fontSize: 18, fontWeight: 'bold' },
 });
