@@ -20,7 +20,7 @@ import {
   type AgentStores,
 } from '../../../test/agentScreens';
 import { listingShowJson, variantJson } from '../../../test/fixtures/recordJson';
-import { freshDevice } from '../../../test/freshDevice';
+import { resetAppGlobals } from '../../../test/appGlobals';
 
 const mockNavigation = fakeNavigation();
 jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
@@ -32,7 +32,7 @@ let stores: AgentStores;
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  await freshDevice(HOST);
+  await resetAppGlobals(HOST);
   stores = agentStores();
 });
 
