@@ -1,10 +1,16 @@
 import type { ComponentType } from 'react';
 
 import { Routes, type RouteName, type StackScreenProps } from '@/routes';
+import { AddJamaah } from '@/ui/booking/AddJamaah';
+import { AddPemesan } from '@/ui/booking/AddPemesan';
+import { Booking } from '@/ui/booking/Booking';
+import { BookingDetail } from '@/ui/booking/BookingDetail';
 import { HomeScreen } from '@/ui/home/HomeScreen';
 import { HomeScreenNoLogin } from '@/ui/home/HomeScreenNoLogin';
 import { InvoiceDetailScreen } from '@/ui/invoice/InvoiceDetailScreen';
 import { InvoiceFormScreen } from '@/ui/invoice/InvoiceFormScreen';
+import { ListingDetail } from '@/ui/listing/ListingDetail';
+import { ListingInfoPrice } from '@/ui/listing/ListingInfoPrice';
 import { LoginScreen } from '@/ui/login/LoginScreen';
 import { SignupScreen } from '@/ui/signup/SignupScreen';
 import { SuccessScreen } from '@/ui/signup/SuccessScreen';
@@ -25,4 +31,10 @@ export const screenRegistry: ScreenRegistry = {
   [Routes.success]: SuccessScreen,
   [Routes.invoiceDetail]: InvoiceDetailScreen,
   [Routes.formPayment]: InvoiceFormScreen,
+  [Routes.bookingDetail]: BookingDetail,
+  [Routes.listingDetail]: ListingDetail,
+  [Routes.listingInfoHarga]: ListingInfoPrice,
+  [Routes.booking]: Booking,
+  [Routes.addJamaah]: AddJamaah,
+  [Routes.addPemesan]: AddPemesan,
 };

@@ -106,9 +106,7 @@ const BookedPackage = observer(function BookedPackage({
     return (
       <View testID="booking-detail-package-none" style={styles.noPackage}>
         <MaterialIcons name="image" size={32} color={AppColors.grey500} />
-        <Text style={styles.noPackageText}>
-          {localizations.translate('home_tv_no_post_found')}
-        </Text>
+        <Text style={styles.noPackageText}>{localizations.translate('home_tv_no_post_found')}</Text>
       </View>
     );
   }
@@ -168,7 +166,15 @@ const CostRows = observer(function CostRows({ invoice }: { invoice: Invoices | u
   );
 });
 
-function CostRow({ label, amount, bold = false }: { label: string; amount: string; bold?: boolean }) {
+function CostRow({
+  label,
+  amount,
+  bold = false,
+}: {
+  label: string;
+  amount: string;
+  bold?: boolean;
+}) {
   const weight = bold ? styles.bold : null;
   return (
     <View testID={`booking-detail-cost-${label}`} style={styles.costRow}>
