@@ -33,3 +33,10 @@ export async function openInvoice(page: Page, index: number) {
   await page.getByTestId(`invoice-card-${index}`).click();
   await page.getByTestId('invoice-detail-content').waitFor({ timeout: 15_000 });
 }
+
+/** From the signed-in home, "Detail Pemesanan" of the invoice at `index`, its package shown. */
+export async function openBookingDetail(page: Page, index: number) {
+  await openInvoice(page, index);
+  await page.getByTestId('invoice-detail-booking').click();
+  await page.getByTestId('booking-detail-package-card').waitFor({ timeout: 15_000 });
+}

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { AGEN1 } from '../server/seed/agents';
 import { encodePng } from '../server/png';
-import { openInvoice, signIn } from './agentHome';
+import { openBookingDetail, openInvoice, signIn } from './agentHome';
 import { openApp } from './browser';
 import { APP_URL, standInSession } from './standIn';
 
@@ -47,18 +47,33 @@ const chipsChosen = async (page: Page) => {
   return chosen;
 };
 
-async function signedIn(): Promise<Page> {
+async function signedIn(warnings: string[] = []): Promise<Page> {
   const { page } = await openApp(session.browser, APP_URL, { phone: true });
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
   await signIn(page, AGEN1);
   return page;
 }
+
+/** Whether `read` holds within `timeoutMs`. */
+async function eventually(read: () => boolean | Promise<boolean>, timeoutMs = 10_000) {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await read())) {
+    if (Date.now() > deadline) return false;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  return true;
+}
+
+const heightOf = async (page: Page, testID: string) =>
+  (await page.getByTestId(testID).boundingBox())?.height ?? 0;
 
 test('an agent confirms a payment with a receipt, and finds it in the invoice afterwards', async () => {
   const page = await signedIn();
   // The first invoice of agen1 is new and has no payment yet.
   await openInvoice(page, 0);
   expect(await textOf(page, 'invoice-detail-payments')).toContain('Belum ada transaksi');
-  await page.screenshot({ path: '/tmp/i15-detail.png', fullPage: true });
   await page.getByTestId('invoice-detail-pay').click();
   await page.getByTestId('payment-screen').waitFor();
 
@@ -81,7 +96,6 @@ test('an agent confirms a payment with a receipt, and finds it in the invoice af
   await (await chooser).setFiles({ name: 'struk.png', mimeType: 'image/png', buffer: receipt });
   await page.getByTestId('payment-struk-image').waitFor();
 
-  await page.screenshot({ path: '/tmp/i15-form.png', fullPage: true });
   session.server.clearLog();
   await page.getByTestId('payment-submit').click();
   const bar = page.getByTestId('success-message-bar');
@@ -120,11 +134,53 @@ test('an agent confirms a payment with a receipt, and finds it in the invoice af
   await page.getByTestId('invoice-detail-back').click();
   await openInvoice(page, 0);
   const row = page.getByTestId('invoice-detail-payment-0');
+  await row.scrollIntoViewIfNeeded();
+  expect(await row.isVisible()).toBe(true);
   expect(await textOf(page, 'invoice-detail-payment-0-status')).toBe('Menunggu Verifikasi');
   expect(await textOf(page, 'invoice-detail-payment-0-date')).toBe(
     format(new Date(), 'dd MMM yyyy'),
   );
   expect(await row.innerText()).toContain('IDR 1,500,000');
   expect(await textOf(page, 'invoice-detail-payments')).toContain('Riwayat Pembayaran');
-  await page.screenshot({ path: '/tmp/i15-detail2.png', fullPage: true });
+});
+
+test('"Detail Pemesanan" shows the invoice\'s own package, its orderer and pilgrims; a pilgrim asks for its profile', async () => {
+  const warnings: string[] = [];
+  const page = await signedIn(warnings);
+  const [invoice] = session.server.state.agents[0].invoices;
+  // Another package first, which stays the current one when its detail closes.
+  await page.getByTestId('listing-card-1').click();
+  await page.getByTestId('listing-detail-name').waitFor({ timeout: 15_000 });
+  expect(await textOf(page, 'listing-detail-name')).not.toBe(invoice.listing.name);
+  await page.getByTestId('listing-detail-back').click();
+
+  session.server.clearLog();
+  await openBookingDetail(page, 0);
+  expect(requests('GET', `/admin_api/listings/${invoice.listing.id}`)).toHaveLength(1);
+  expect(await textOf(page, 'booking-detail-package-card-name')).toBe(invoice.listing.name);
+  expect(await heightOf(page, 'booking-detail-package-card-picture')).toBeGreaterThan(40);
+  expect(await textOf(page, 'booking-detail-pemesan')).toBe(invoice.user.name);
+  const pilgrims = invoice.bookings.map((line) => line.profile.name ?? '');
+  for (const [index, name] of pilgrims.entries()) {
+    expect(await textOf(page, `booking-detail-jamaah-${index}`)).toContain(name);
+  }
+  // The costs stand below the pilgrims and can be scrolled to.
+  const total = page.getByTestId('booking-detail-cost-Total Biaya');
+  await total.scrollIntoViewIfNeeded();
+  expect(await total.isVisible()).toBe(true);
+
+  // Back and again: the package is not asked for twice.
+  await page.getByTestId('booking-detail-back').click();
+  await page.getByTestId('invoice-detail-booking').click();
+  await page.getByTestId('booking-detail-package-card').waitFor();
+  expect(requests('GET', `/admin_api/listings/${invoice.listing.id}`)).toHaveLength(1);
+
+  // The pilgrim's profile: pushed with its slug, loaded once its screen is registered, refused
+  // with a diagnostic line until then.
+  const slug = invoice.bookings[1].profile.slug;
+  await page.getByTestId('booking-detail-jamaah-1').click();
+  const loaded = () => requests('GET', `/admin_api/profiles/${slug}`).length > 0;
+  const refused = () => warnings.some((line) => line.includes('push of "/profiles" ignored'));
+  expect(await eventually(() => loaded() || refused())).toBe(true);
+  if (refused()) expect(await page.getByTestId('booking-detail-screen').isVisible()).toBe(true);
 });
