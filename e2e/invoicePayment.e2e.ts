@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { AGEN1 } from '../server/seed/agents';
 import { encodePng } from '../server/png';
-import { openBookingDetail, openInvoice, signIn } from './agentHome';
+import { openBookingDetail, openInvoice, openTab, signIn } from './agentHome';
 import { openApp } from './browser';
 import { APP_URL, standInSession } from './standIn';
 
@@ -183,4 +183,25 @@ test('"Detail Pemesanan" shows the invoice\'s own package, its orderer and pilgr
   const refused = () => warnings.some((line) => line.includes('push of "/profiles" ignored'));
   expect(await eventually(() => loaded() || refused())).toBe(true);
   if (refused()) expect(await page.getByTestId('booking-detail-screen').isVisible()).toBe(true);
+});
+
+test('a failed invoice load shows the not-found text and one bar, titled "Status Tagihan"', async () => {
+  const page = await signedIn();
+  const fault = new URLSearchParams({
+    method: 'GET',
+    path: DETAIL,
+    fault: 'status',
+    code: '500',
+    shape: 'msg',
+  });
+  expect((await page.request.post(`${APP_URL}__test/fault?${fault}`)).status()).toBe(204);
+  await openTab(page, 'booking');
+  await page.getByTestId('invoice-card-0').click();
+  await page.getByTestId('invoice-detail-not-found').waitFor({ timeout: 15_000 });
+  await page.getByTestId('error-message-bar').waitFor();
+  // The invoice list below observes the same store: its bar must stay quiet.
+  await page.waitForTimeout(500);
+  expect(await page.getByTestId('error-message-bar').count()).toBe(1);
+  expect(await textOf(page, 'error-message-bar-title')).toBe('Status Tagihan');
+  expect(await page.getByTestId('invoice-detail-pay').count()).toBe(0);
 });
