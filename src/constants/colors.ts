@@ -62,6 +62,14 @@ export const AppColors = {
   invoicePartial: '#FFC107',
   invoiceOther: '#69F0AE',
 
+  /** The texts and lines of the invoice's totals card, on the blue accent. */
+  totalsText: 'rgba(255, 255, 255, 0.7)',
+  totalsDivider: 'rgba(255, 255, 255, 0.3)',
+  /** A payment's verification state: waiting, verified, refused or unknown. */
+  paymentWaiting: argbToCss(0xffffd740),
+  paymentVerified: argbToCss(0xff448aff),
+  paymentRefused: argbToCss(0xffff5252),
+
   /** Behind a material dialog. */
   dialogBarrier: 'rgba(0, 0, 0, 0.5)',
   /** The mark that removes a picked photo. */
@@ -85,6 +93,22 @@ export const AppColors = {
   cupertinoSeparator: 'rgba(60, 60, 67, 0.29)',
   cupertinoBarrier: 'rgba(0, 0, 0, 0.4)',
   cupertinoPressed: 'rgba(0, 0, 0, 0.06)',
+
+  // The package and booking screens, in the toolkit palette's names.
+  /** The back disc, the share button and the accent lines of the package detail. */
+  lightBlueAccent: '#40C4FF',
+  /** The fee table's borders. */
+  lightBlue: '#03A9F4',
+  /** The price buttons and the hotel tile. */
+  paletteOrange: '#FF9800',
+  /** "Harga mulai". */
+  deepOrangeAccent: '#FF6E40',
+  /** "Habis" and the flight tile. */
+  redAccent: '#FF5252',
+  /** The booking screen's empty-fee text. */
+  red: '#F44336',
+  /** The price bar's band: black at 12 % opacity. */
+  black12: 'rgba(0, 0, 0, 0.12)',
 } as const;
 
 /** Shadows as the web build draws them (`boxShadow`), their colours included. */

@@ -1,8 +1,16 @@
 import type { ComponentType } from 'react';
 
 import { Routes, type RouteName, type StackScreenProps } from '@/routes';
+import { AddJamaah } from '@/ui/booking/AddJamaah';
+import { AddPemesan } from '@/ui/booking/AddPemesan';
+import { Booking } from '@/ui/booking/Booking';
+import { BookingDetail } from '@/ui/booking/BookingDetail';
 import { HomeScreen } from '@/ui/home/HomeScreen';
 import { HomeScreenNoLogin } from '@/ui/home/HomeScreenNoLogin';
+import { InvoiceDetailScreen } from '@/ui/invoice/InvoiceDetailScreen';
+import { InvoiceFormScreen } from '@/ui/invoice/InvoiceFormScreen';
+import { ListingDetail } from '@/ui/listing/ListingDetail';
+import { ListingInfoPrice } from '@/ui/listing/ListingInfoPrice';
 import { LoginScreen } from '@/ui/login/LoginScreen';
 import { FormContact } from '@/ui/profiles/form_edit/FormContact';
 import { FormDocument } from '@/ui/profiles/form_edit/FormDocument';
@@ -27,6 +35,14 @@ export const screenRegistry: ScreenRegistry = {
   [Routes.login]: LoginScreen,
   [Routes.signup]: SignupScreen,
   [Routes.success]: SuccessScreen,
+  [Routes.invoiceDetail]: InvoiceDetailScreen,
+  [Routes.formPayment]: InvoiceFormScreen,
+  [Routes.bookingDetail]: BookingDetail,
+  [Routes.listingDetail]: ListingDetail,
+  [Routes.listingInfoHarga]: ListingInfoPrice,
+  [Routes.booking]: Booking,
+  [Routes.addJamaah]: AddJamaah,
+  [Routes.addPemesan]: AddPemesan,
   [Routes.profiles]: Profiles,
   [Routes.profilesFormSelf]: FormSelf,
   [Routes.profilesFormContact]: FormContact,

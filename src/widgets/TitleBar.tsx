@@ -11,17 +11,21 @@ const barBackground = ListAppTheme.buildLightTheme().colors.background;
 /** The app bar of a pushed screen: a close icon at its leading edge and the screen's title. */
 export function TitleBar({
   title,
+  bold = false,
   onClose,
   closeTestID,
 }: {
   title?: string;
+  bold?: boolean;
   onClose: () => void;
   closeTestID: string;
 }) {
   return (
     <View style={styles.appBar}>
       <CloseIcon testID={closeTestID} onPress={onClose} />
-      {title === undefined ? null : <Text style={styles.title}>{title}</Text>}
+      {title === undefined ? null : (
+        <Text style={[styles.title, bold ? styles.boldTitle : null]}>{title}</Text>
+      )}
       <View style={styles.icon} />
     </View>
   );
@@ -66,4 +70,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: AppColors.black,
   },
+  boldTitle: { fontWeight: 'bold' },
 });

@@ -43,6 +43,8 @@ export class InvoiceStore {
   readonly errorStore = new ErrorStore();
 
   private readonly listGeneration = new RequestGeneration();
+  // The slug of the detail load started last; read only alongside `loadings`.
+  private requestedSlug: string | undefined = undefined;
 
   constructor(
     readonly repository: Repository,
@@ -110,7 +112,13 @@ export class InvoiceStore {
     );
   }
 
+  /** Whether the detail request under way is the one for `slug`. */
+  isLoadingFor(slug: string | undefined): boolean {
+    return this.loadings && this.requestedSlug === slug;
+  }
+
   async getInvoicesDetail(slug: string | undefined): Promise<void> {
+    this.requestedSlug = slug;
     this.listPaket.clear();
     this.fetchInvoicesFuture = futureRequest(
       this,

@@ -47,7 +47,11 @@ function departureText(departureAt: string | undefined): string {
   }
 }
 
-function pictureUrl(
+/**
+ * A package picture's address: the server's placeholder comes as a path on the host in use, any
+ * other address stands as it is.
+ */
+export function pictureUrl(
   url: string | undefined,
   addressOf: (path: string) => string,
 ): string | undefined {

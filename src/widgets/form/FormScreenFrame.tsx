@@ -29,7 +29,7 @@ export type VeilExtent = 'form' | 'screen' | 'none';
  * The control that leaves the screen: an app bar with a close icon and an optional title, or,
  * on a screen without a bar, a back arrow over the top left of the form.
  */
-export type FrameBar = { title?: string } | 'back';
+export type FrameBar = { title?: string; boldTitle?: boolean } | 'back';
 
 interface Props {
   /** Prefix of the frame's test ids: "-screen", "-close", "-form", "-submit". */
@@ -73,7 +73,12 @@ export function FormScreenFrame({
   return (
     <View testID={`${testID}-screen`} style={[styles.page, { paddingTop: insets.top }]}>
       {bar === 'back' ? null : (
-        <TitleBar title={bar.title} onClose={onClose} closeTestID={`${testID}-close`} />
+        <TitleBar
+          title={bar.title}
+          bold={bar.boldTitle}
+          onClose={onClose}
+          closeTestID={`${testID}-close`}
+        />
       )}
       <FormOutcome
         form={form}
