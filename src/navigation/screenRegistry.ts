@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { Routes, type RouteName, type StackScreenProps } from '@/routes';
 import { HomeScreen } from '@/ui/home/HomeScreen';
 import { HomeScreenNoLogin } from '@/ui/home/HomeScreenNoLogin';
+import { Inbox } from '@/ui/inbox/Inbox';
 import { ListingDetail } from '@/ui/listing/ListingDetail';
 import { ListingInfoPrice } from '@/ui/listing/ListingInfoPrice';
 import { LoginScreen } from '@/ui/login/LoginScreen';
@@ -25,4 +26,5 @@ export const screenRegistry: ScreenRegistry = {
   [Routes.success]: SuccessScreen,
   [Routes.listingDetail]: ListingDetail,
   [Routes.listingInfoHarga]: ListingInfoPrice,
+  [Routes.inbox]: Inbox,
 };
