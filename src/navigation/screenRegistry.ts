@@ -5,6 +5,10 @@ import { HomeScreen } from '@/ui/home/HomeScreen';
 import { HomeScreenNoLogin } from '@/ui/home/HomeScreenNoLogin';
 import { Inbox } from '@/ui/inbox/Inbox';
 import { ListingDetail } from '@/ui/listing/ListingDetail';
+import { ListingInfoAirline } from '@/ui/listing/ListingInfoAirline';
+import { ListingInfoBus } from '@/ui/listing/ListingInfoBus';
+import { ListingInfoHotel } from '@/ui/listing/ListingInfoHotel';
+import { ListingInfoItenerary } from '@/ui/listing/ListingInfoItenerary';
 import { ListingInfoPrice } from '@/ui/listing/ListingInfoPrice';
 import { LoginScreen } from '@/ui/login/LoginScreen';
 import { SignupScreen } from '@/ui/signup/SignupScreen';
@@ -27,4 +31,8 @@ export const screenRegistry: ScreenRegistry = {
   [Routes.listingDetail]: ListingDetail,
   [Routes.listingInfoHarga]: ListingInfoPrice,
   [Routes.inbox]: Inbox,
+  [Routes.listingInfoItinerary]: ListingInfoItenerary,
+  [Routes.listingInfoAirline]: ListingInfoAirline,
+  [Routes.listingInfoHotel]: ListingInfoHotel,
+  [Routes.listingInfoBus]: ListingInfoBus,
 };
