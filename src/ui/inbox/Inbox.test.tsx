@@ -160,6 +160,11 @@ describe('the detail dialog', () => {
     expect(dialog.getByText('  Inbox Detail ')).toBeTruthy();
     expect(dialog.getByTestId('inbox-dialog-text').props.children).toBe('Jadwal manasik');
     expect(dialog.getByText('TUTUP')).toBeTruthy();
+    // A tap outside leaves it open and marks nothing.
+    fireEvent.press(screen.getByTestId('inbox-dialog-backdrop'));
+    await settle();
+    expect(screen.getByTestId('inbox-dialog-text')).toBeTruthy();
+    expect(stores.fake.mocks.readInbox).not.toHaveBeenCalled();
   });
 
   test.each<[string, boolean | undefined, string[][]]>([
