@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 
 import { Routes, type RouteName, type StackScreenProps } from '@/routes';
+import { AddJamaah } from '@/ui/booking/AddJamaah';
+import { AddPemesan } from '@/ui/booking/AddPemesan';
+import { Booking } from '@/ui/booking/Booking';
 import { HomeScreen } from '@/ui/home/HomeScreen';
 import { HomeScreenNoLogin } from '@/ui/home/HomeScreenNoLogin';
 import { Inbox } from '@/ui/inbox/Inbox';
@@ -30,6 +33,9 @@ export const screenRegistry: ScreenRegistry = {
   [Routes.success]: SuccessScreen,
   [Routes.listingDetail]: ListingDetail,
   [Routes.listingInfoHarga]: ListingInfoPrice,
+  [Routes.booking]: Booking,
+  [Routes.addJamaah]: AddJamaah,
+  [Routes.addPemesan]: AddPemesan,
   [Routes.inbox]: Inbox,
   [Routes.listingInfoItinerary]: ListingInfoItenerary,
   [Routes.listingInfoAirline]: ListingInfoAirline,

@@ -32,7 +32,7 @@ export type VeilExtent = 'form' | 'screen' | 'none';
  * The control that leaves the screen: an app bar with a close icon and an optional title, or,
  * on a screen without a bar, a back arrow over the top left of the form.
  */
-export type FrameBar = { title?: string } | 'back';
+export type FrameBar = { title?: string; boldTitle?: boolean } | 'back';
 
 interface Props {
   /** Prefix of the frame's test ids: "-screen", "-close", "-form", "-submit". */
@@ -80,7 +80,9 @@ export function FormScreenFrame({
       {bar === 'back' ? null : (
         <View style={styles.appBar}>
           <CloseIcon testID={`${testID}-close`} onPress={onClose} />
-          {bar.title === undefined ? null : <Text style={styles.title}>{bar.title}</Text>}
+          {bar.title === undefined ? null : (
+            <Text style={[styles.title, bar.boldTitle ? styles.boldTitle : null]}>{bar.title}</Text>
+          )}
           <View style={styles.icon} />
         </View>
       )}
@@ -200,6 +202,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: AppColors.black,
   },
+  boldTitle: { fontWeight: 'bold' },
   back: { position: 'absolute', left: 0 },
   content: { paddingHorizontal: 24, paddingBottom: 24, flexGrow: 1 },
   gap: { height: 15 },
