@@ -109,6 +109,12 @@ export const AppColors = {
   red: '#F44336',
   /** The price bar's band: black at 12 % opacity. */
   black12: 'rgba(0, 0, 0, 0.12)',
+
+  // The package information screens.
+  /** The faint grey under a flight's ticket. */
+  ticketShadow: 'rgba(189, 189, 189, 0.45)',
+  /** The hotel's star. */
+  amber: '#FFC107',
 } as const;
 
 /** Shadows as the web build draws them (`boxShadow`), their colours included. */

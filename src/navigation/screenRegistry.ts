@@ -7,9 +7,14 @@ import { Booking } from '@/ui/booking/Booking';
 import { BookingDetail } from '@/ui/booking/BookingDetail';
 import { HomeScreen } from '@/ui/home/HomeScreen';
 import { HomeScreenNoLogin } from '@/ui/home/HomeScreenNoLogin';
+import { Inbox } from '@/ui/inbox/Inbox';
 import { InvoiceDetailScreen } from '@/ui/invoice/InvoiceDetailScreen';
 import { InvoiceFormScreen } from '@/ui/invoice/InvoiceFormScreen';
 import { ListingDetail } from '@/ui/listing/ListingDetail';
+import { ListingInfoAirline } from '@/ui/listing/ListingInfoAirline';
+import { ListingInfoBus } from '@/ui/listing/ListingInfoBus';
+import { ListingInfoHotel } from '@/ui/listing/ListingInfoHotel';
+import { ListingInfoItenerary } from '@/ui/listing/ListingInfoItenerary';
 import { ListingInfoPrice } from '@/ui/listing/ListingInfoPrice';
 import { LoginScreen } from '@/ui/login/LoginScreen';
 import { FormContact } from '@/ui/profiles/form_edit/FormContact';
@@ -43,6 +48,11 @@ export const screenRegistry: ScreenRegistry = {
   [Routes.booking]: Booking,
   [Routes.addJamaah]: AddJamaah,
   [Routes.addPemesan]: AddPemesan,
+  [Routes.inbox]: Inbox,
+  [Routes.listingInfoItinerary]: ListingInfoItenerary,
+  [Routes.listingInfoAirline]: ListingInfoAirline,
+  [Routes.listingInfoHotel]: ListingInfoHotel,
+  [Routes.listingInfoBus]: ListingInfoBus,
   [Routes.profiles]: Profiles,
   [Routes.profilesFormSelf]: FormSelf,
   [Routes.profilesFormContact]: FormContact,

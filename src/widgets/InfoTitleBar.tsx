@@ -13,6 +13,8 @@ interface Props {
   onClose: () => void;
   /** Prefix of "-close" and "-title". */
   testID: string;
+  /** 'start': the title right after the close icon, with no empty place at the right. */
+  titleAlign?: 'center' | 'start';
 }
 
 /**
@@ -20,7 +22,7 @@ interface Props {
  * as high as an app bar, in the theme's background with a soft shadow; the close icon, the
  * title in the middle, an empty place at the right.
  */
-export function InfoTitleBar({ title, onClose, testID }: Props) {
+export function InfoTitleBar({ title, onClose, testID, titleAlign = 'center' }: Props) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   return (
@@ -42,10 +44,14 @@ export function InfoTitleBar({ title, onClose, testID }: Props) {
       >
         <MaterialIcons name="close" size={24} color={AppColors.black} />
       </Pressable>
-      <Text testID={`${testID}-title`} style={styles.title} numberOfLines={1}>
+      <Text
+        testID={`${testID}-title`}
+        style={[styles.title, titleAlign === 'start' && styles.titleStart]}
+        numberOfLines={1}
+      >
         {title}
       </Text>
-      <View style={styles.side} />
+      {titleAlign === 'center' ? <View style={styles.side} /> : null}
     </View>
   );
 }
@@ -68,4 +74,5 @@ const styles = StyleSheet.create({
     fontWeight: '800',
     color: AppColors.black,
   },
+  titleStart: { textAlign: 'left' },
 });

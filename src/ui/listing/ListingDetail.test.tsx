@@ -225,11 +225,12 @@ test('the back disc closes the screen with true, also while the package loads', 
   expect(mockNavigation.pop).toHaveBeenCalledWith(true);
 });
 
-test('"Bagikan" opens nothing yet', async () => {
+test('"Bagikan" pushes no route: it opens the share dialog over the detail', async () => {
   await showDetail(5);
   fireEvent.press(screen.getByTestId('listing-detail-share'));
   expect(mockNavigation.push).not.toHaveBeenCalled();
   expect(screen.getByTestId('listing-detail-view')).toBeTruthy();
+  expect(await screen.findByText('Bagikan...')).toBeTruthy();
 });
 
 test.each([
