@@ -1,9 +1,59 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const tests = ['**/*.test.ts', '**/*.test.tsx'];
+
+// A hex colour, or one written as rgb(), rgba(), hsl() or hsla(), alone or inside a longer text
+// such as a shadow.
+const COLOUR = '/^#[0-9A-Fa-f]{3,8}$|(rgb|hsl)a?\\(/';
+const colourMessage =
+  'Colours are named tokens of src/constants/colors.ts (AppColors, AppShadows); use one or add it there.';
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'bench/bare/dist/*'],
+  },
+  {
+    // Screens and widgets reach the server, the device database, the preferences, the endpoint
+    // table and the host only through the stores. Their tests may look behind them.
+    files: ['src/ui/**', 'src/widgets/**'],
+    ignores: tests,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/data', '@/data/**', '@/di', '@/di/**'],
+              message:
+                'Screens and widgets use the stores (a store action or getter), not the data layer.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        { selector: `Literal[value=${COLOUR}]`, message: colourMessage },
+        { selector: `TemplateElement[value.raw=${COLOUR}]`, message: colourMessage },
+      ],
+    },
+  },
+  {
+    // The lower layers know nothing of the layers that use them.
+    files: ['src/data/**', 'src/models/**', 'src/utils/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/stores/**', '@/ui/**', '@/widgets/**'],
+              message: 'The data layer, the models and the helpers import no stores, screens or widgets.',
+            },
+          ],
+        },
+      ],
+    },
   },
 ]);

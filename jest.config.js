@@ -5,6 +5,7 @@ const nativeMocks = {
   '^@react-native-async-storage/async-storage$':
     '@react-native-async-storage/async-storage/jest/async-storage-mock',
   '^expo-secure-store$': '<rootDir>/test/mocks/expoSecureStore.ts',
+  '^expo-notifications$': '<rootDir>/test/mocks/expoNotifications.ts',
 };
 
 module.exports = {

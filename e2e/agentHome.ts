@@ -26,3 +26,17 @@ export async function openTab(page: Page, key: HomeTab) {
   while ((await left()) !== 0 && Date.now() < deadline) await page.waitForTimeout(50);
   expect(await left()).toBe(0);
 }
+
+/** From the signed-in home, the detail of the invoice at `index` of the "Booking" page. */
+export async function openInvoice(page: Page, index: number) {
+  await openTab(page, 'booking');
+  await page.getByTestId(`invoice-card-${index}`).click();
+  await page.getByTestId('invoice-detail-content').waitFor({ timeout: 15_000 });
+}
+
+/** From the signed-in home, "Detail Pemesanan" of the invoice at `index`, its package shown. */
+export async function openBookingDetail(page: Page, index: number) {
+  await openInvoice(page, index);
+  await page.getByTestId('invoice-detail-booking').click();
+  await page.getByTestId('booking-detail-package-card').waitFor({ timeout: 15_000 });
+}

@@ -274,6 +274,35 @@ function airline(size) {
   ]);
 }
 
+// A swept tail fin with a stripe on a coloured disc: a neutral picture for an airline code, in
+// colours that are not any company's own.
+function tailFin(size, colour) {
+  const fin = polygon([
+    [0.3, 0.8],
+    [0.5, 0.2],
+    [0.68, 0.2],
+    [0.62, 0.8],
+  ]);
+  const stripe = polygon([
+    [0.42, 0.56],
+    [0.66, 0.44],
+    [0.645, 0.54],
+    [0.39, 0.64],
+  ]);
+  return render(size, [
+    [circle(0.5, 0.5, 0.48), colour],
+    [fin, WHITE],
+    [stripe, colour],
+  ]);
+}
+
+const AIRLINE_COLOURS = {
+  ga: hex('#5C6BC0'),
+  jl: hex('#6D4C41'),
+  sv: hex('#FFB300'),
+  tk: hex('#8E24AA'),
+};
+
 const pictures = [
   ['assets/icons/ic_appicon.png', () => appIcon(512)],
   ['assets/images/icon.png', () => appIcon(1024)],
@@ -281,6 +310,10 @@ const pictures = [
   ['assets/images/wa.png', () => chatBubble(96)],
   ['assets/images/pembayaran.png', () => payment(360)],
   ['assets/images/airline.png', () => airline(120)],
+  ...Object.entries(AIRLINE_COLOURS).map(([code, colour]) => [
+    `assets/images/airline-${code}.png`,
+    () => tailFin(120, colour),
+  ]),
 ];
 
 for (const [path, draw] of pictures) {

@@ -7,6 +7,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { buildServer, type StandInServer } from './app';
 import { AGEN1, AGEN2 } from './seed/agents';
+import { DEFAULT_LISTINGS } from './seed/listings';
 import { SEED_ORIGIN } from './seed/pictures';
 import { seedAnswers } from './seed/seedAnswers';
 import { siteFor } from './seed/site';
@@ -57,8 +58,8 @@ describe('branches by Host', () => {
     const surabaya = await call('/api/listings', {}, '127.0.0.1');
 
     expect(jakarta.type).toBe('application/json; charset=utf-8');
-    expect(jakarta.body).toHaveLength(12);
-    expect(surabaya.body).toHaveLength(12);
+    expect(jakarta.body).toHaveLength(DEFAULT_LISTINGS);
+    expect(surabaya.body).toHaveLength(DEFAULT_LISTINGS);
     const ids = (list: { id: number }[]) => list.map((l) => l.id);
     expect(ids(jakarta.body).some((id) => ids(surabaya.body).includes(id))).toBe(false);
     expect(jakarta.body[0].departure_from).toBe('Jakarta');

@@ -4,7 +4,6 @@ import React, { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { globalConfiguration } from '@/data/config/GlobalConfiguration';
 import { AppComponent } from '@/di/components/AppComponent';
 import { setAppComponent } from '@/di/components/appComponentHolder';
 import { LocalModule } from '@/di/modules/LocalModule';
@@ -16,6 +15,7 @@ import { useStore } from '@/stores/StoreProvider';
 import { ListingStore } from '@/stores/listing/ListingStore';
 import { useLocalizations } from '@/utils/locale/AppLocalizations';
 import * as log from '@/utils/log';
+import { resetAppGlobals } from '../test/appGlobals';
 import { fakeRepository } from '../test/fakes/fakeRepository';
 
 // Two small screens stand in for the real ones: they count their mounts and show what they see.
@@ -66,11 +66,10 @@ function buildApp() {
   return { app: new MyApp(), fake };
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   seen.mounts = 0;
   seen.listingStores = [];
-  globalConfiguration.clear();
-  globalConfiguration.loadFromMap({ url_prod: 'bureau.example', app_name: 'Agen Travel' });
+  await resetAppGlobals();
 });
 
 test('every store is built from the one repository, in its own instance', () => {

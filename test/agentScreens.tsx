@@ -1,3 +1,5 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
@@ -8,6 +10,7 @@ import type { AppNavigation } from '@/navigation/useAppNavigation';
 import { StoreProvider } from '@/stores/StoreProvider';
 import { AdminStore } from '@/stores/admin/AdminStore';
 import { BookingStore } from '@/stores/booking/BookingStore';
+import { EndpointStore } from '@/stores/endpoint/EndpointStore';
 import { InboxStore } from '@/stores/inbox/InboxStore';
 import { InvoiceFormStore } from '@/stores/invoice/InvoiceFormStore';
 import { InvoiceStore } from '@/stores/invoice/InvoiceStore';
@@ -41,6 +44,7 @@ export function agentStores() {
     bookingStore: new BookingStore(fake.repository, reporter),
     invoiceStore: new InvoiceStore(fake.repository, reporter),
     invoiceFormStore: new InvoiceFormStore(fake.repository, reporter),
+    endpointStore: new EndpointStore(fake.repository, reporter),
   };
   return { fake, reporter, ...stores, all: Object.values(stores) as object[] };
 }
@@ -59,20 +63,32 @@ export function fakeNavigation() {
   return navigation satisfies AppNavigation;
 }
 
-async function testLocalizations(): Promise<AppLocalizations> {
+export async function testLocalizations(): Promise<AppLocalizations> {
   const localizations = new AppLocalizations('id', async () => TEXTS);
   await localizations.load();
   return localizations;
 }
 
-/** Renders a signed-in screen as the home shows it: under the list theme and the one provider. */
+const Stack = createNativeStackNavigator();
+
+/**
+ * Renders a signed-in screen as the home shows it: under the list theme and the one provider,
+ * as the one screen of a navigator (which gives it its focus; its navigation calls go to the
+ * test's `fakeNavigation`).
+ */
 export async function renderAgentScreen(element: ReactElement, stores: AgentStores) {
   const localizations = await testLocalizations();
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider theme={ListAppTheme.buildLightTheme()}>
         <LocalizationsProvider localizations={localizations}>
-          <StoreProvider stores={stores.all}>{element}</StoreProvider>
+          <StoreProvider stores={stores.all}>
+            <NavigationContainer>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="screen">{() => element}</Stack.Screen>
+              </Stack.Navigator>
+            </NavigationContainer>
+          </StoreProvider>
         </LocalizationsProvider>
       </PaperProvider>
     </SafeAreaProvider>,

@@ -11,7 +11,7 @@ import type {
   VariantJson,
 } from './types';
 
-export const DEFAULT_LISTINGS = 12;
+export const DEFAULT_LISTINGS = 13;
 
 type Kind = 'umroh' | 'turki' | 'haji' | 'jepang' | 'tour-turki';
 
@@ -26,7 +26,22 @@ interface Template {
   expired?: boolean;
   noPicture?: boolean;
   noBus?: boolean;
+  /** The description as the server's editor left it, in place of the generated one. */
+  description?: string;
 }
+
+/**
+ * Markup an editor may paste into a description: a script, a frame, handlers and a script link
+ * must neither run nor load anything in the app; the https link is the only thing that opens.
+ */
+export const MARKUP_DESCRIPTION =
+  '<p><strong>Promo spesial</strong> untuk keberangkatan bersama keluarga.</p>' +
+  '<script>window.__descriptionRan = "script";</script>' +
+  '<iframe src="/__probe/frame" onload="window.__descriptionRan = \'frame\'">Bingkai tersembunyi</iframe>' +
+  '<img src="/__probe/image" onerror="window.__descriptionRan = \'image\'">' +
+  '<p onclick="window.__descriptionRan = \'handler\'" onmouseover="window.__descriptionRan = \'hover\'">Ketuk untuk info kuota.</p>' +
+  '<p><a href="javascript:window.__descriptionRan = \'link\'">Tautan skrip</a> dan ' +
+  '<a href="https://biro.example/syarat">Syarat dan ketentuan</a>.</p>';
 
 const TEMPLATES: Template[] = [
   {
@@ -139,6 +154,16 @@ const TEMPLATES: Template[] = [
     basePrice: 27_000_000,
     days: 9,
     star: 3,
+  },
+  {
+    name: 'Umroh Promo Spesial 9 Hari',
+    category: 'Umroh',
+    kind: 'umroh',
+    currency: 'IDR',
+    basePrice: 26_500_000,
+    days: 9,
+    star: 3,
+    description: MARKUP_DESCRIPTION,
   },
 ];
 
@@ -276,8 +301,9 @@ function indexOf(p: Place): ListingIndexJson {
     currency: t.currency,
     available_seats: totalPax - booked,
     description:
+      t.description ??
       `<p><strong>${name}</strong> berangkat dari ${city}.</p>` +
-      `<ul><li>Hotel bintang ${t.star}</li><li>Tiket pesawat pulang-pergi</li><li>Pembimbing berpengalaman</li></ul>`,
+        `<ul><li>Hotel bintang ${t.star}</li><li>Tiket pesawat pulang-pergi</li><li>Pembimbing berpengalaman</li></ul>`,
     status: t.expired ? 'expired' : 'active',
     category: t.category,
     close_at: index % 5 === 4 ? null : isoDate(p.offset - 14),

@@ -12,3 +12,13 @@ test.each([
   globalConfiguration.loadFromMap(settings);
   expect(Strings.appName).toBe(title);
 });
+
+test.each([
+  [{ mapSearchLinkBase: 'https://peta.example/search?q=' }, 'https://peta.example/search?q='],
+  [{ mapSearchLinkBase: '' }, 'https://www.google.com/maps/search/?api=1&query='],
+  [{ mapSearchLinkBase: 7 }, 'https://www.google.com/maps/search/?api=1&query='],
+  [{}, 'https://www.google.com/maps/search/?api=1&query='],
+])('with the configuration %j the map search is %s', (settings, base) => {
+  globalConfiguration.loadFromMap(settings);
+  expect(Strings.mapSearchLinkBase).toBe(base);
+});

@@ -117,6 +117,22 @@ export class Repository {
     return this.sharedPrefsHelper.currentLanguage;
   }
 
+  get isLoggedIn(): Promise<boolean> {
+    return this.sharedPrefsHelper.isLoggedIn;
+  }
+
+  setLoggedIn(value: boolean): Promise<void> {
+    return this.sharedPrefsHelper.setLoggedIn(value);
+  }
+
+  setIsInput(value: boolean): Promise<void> {
+    return this.sharedPrefsHelper.setIsInput(value);
+  }
+
+  saveFirebaseToken(token: string): Promise<void> {
+    return this.sharedPrefsHelper.saveFirebaseToken(token);
+  }
+
   /** The stored token, or undefined; the empty text counts as stored. */
   get authToken(): Promise<string | undefined> {
     return this.sharedPrefsHelper.authToken;

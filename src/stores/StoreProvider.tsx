@@ -14,7 +14,10 @@ interface Props {
 
 /** The one provider for every feature store. */
 export function StoreProvider({ stores, disposeOnUnmount = [], children }: Props) {
-  const byClass = useMemo(() => new Map(stores.map((store) => [store.constructor, store])), [stores]);
+  const byClass = useMemo(
+    () => new Map(stores.map((store) => [store.constructor, store])),
+    [stores],
+  );
   useEffect(() => () => disposeOnUnmount.forEach((store) => store.dispose()), [disposeOnUnmount]);
   return <StoresContext.Provider value={byClass}>{children}</StoresContext.Provider>;
 }

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, type AnnotationMapEntry } from 'mobx';
+import { action, makeObservable, observable, runInAction, type AnnotationMapEntry } from 'mobx';
 
 /**
  * Marks a store field as an observable value held by reference whose every write notifies,
@@ -9,7 +9,7 @@ export const observableField = Object.freeze({ storeField: true });
 
 type Entry = AnnotationMapEntry | typeof observableField;
 
-type StoreAnnotations<T, K extends PropertyKey> = {
+export type StoreAnnotations<T, K extends PropertyKey> = {
   [P in Exclude<keyof T, 'toString'>]?: Entry;
 } & Record<K, Entry>;
 
@@ -47,4 +47,14 @@ function defineField(target: object, key: PropertyKey, name: string): void {
     enumerable: true,
     configurable: true,
   });
+}
+
+/**
+ * Writes each of `values` as a change of its own, in the order given, so that an observer of one
+ * field sees that field's write alone. For the disposals that empty a form.
+ */
+export function writeEach<T extends object>(target: T, values: Partial<T>): void {
+  for (const key of Object.keys(values) as (keyof T)[]) {
+    runInAction(() => (target[key] = values[key] as T[keyof T]));
+  }
 }

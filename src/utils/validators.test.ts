@@ -1,4 +1,4 @@
-import { email, minLength, numeric, required, validate } from '@/utils/validators';
+import { checkFields, email, minLength, numeric, required, validate } from '@/utils/validators';
 
 const EMPTY = 'This field cannot be empty.';
 const EMAIL = 'This field requires a valid email address.';
@@ -84,5 +84,22 @@ describe('a field with several checks shows the first that fails', () => {
     ['x@', [required, email], EMAIL],
   ])('%j', (value, checks, message) => {
     expect(validate(value, checks)).toBe(message);
+  });
+});
+
+describe('checkFields', () => {
+  test('gives the message of each failing field and none for a field that passes', () => {
+    expect(
+      checkFields({
+        email: ['agen1@contoh', [required, email]],
+        password: ['abc', [required, minLength(4)]],
+        phone: ['0812', [required, numeric]],
+        photo: [undefined, [required]],
+      }),
+    ).toEqual({ email: EMAIL, password: MIN4, photo: EMPTY });
+  });
+
+  test('a field left undefined in the table is not checked', () => {
+    expect(checkFields({ branch: undefined, email: ['', [required]] })).toEqual({ email: EMPTY });
   });
 });

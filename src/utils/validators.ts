@@ -55,3 +55,20 @@ export function validate<T>(value: T, validators: readonly Validator<T>[]): stri
   }
   return undefined;
 }
+
+/** Per field of a form, its value and its checks; a field left out (or undefined) is not checked. */
+export type FieldChecks<F extends string> = {
+  [K in F]?: readonly [value: unknown, validators: readonly Validator[]];
+};
+
+/** The message under each field whose checks fail; a field that passes has none. */
+export function checkFields<F extends string>(table: FieldChecks<F>): Partial<Record<F, string>> {
+  const errors: Partial<Record<F, string>> = {};
+  for (const field of Object.keys(table) as F[]) {
+    const entry = table[field];
+    if (entry === undefined) continue;
+    const message = validate(entry[0], entry[1]);
+    if (message !== undefined) errors[field] = message;
+  }
+  return errors;
+}

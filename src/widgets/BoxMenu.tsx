@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppColors } from '@/constants/colors';
+import { AppColors, AppShadows } from '@/constants/colors';
 import { ThemedText as Text } from '@/widgets/ThemedText';
 
 interface Props {
@@ -34,7 +34,7 @@ const styles = StyleSheet.create({
     padding: 12,
     alignItems: 'flex-start',
     elevation: 3,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.2)',
+    boxShadow: AppShadows.raised,
   },
   iconBox: { backgroundColor: AppColors.white, borderRadius: 8, padding: 6 },
   title: { marginTop: 10, color: AppColors.white, fontSize: 16, fontWeight: '600' },

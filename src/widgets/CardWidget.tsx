@@ -1,6 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
+import { AppShadows } from '@/constants/colors';
+
 interface Props {
   /** The screen's controller that `animation` is derived from; the screen drives it. */
   animationController: Animated.Value;
@@ -28,7 +30,7 @@ export function CardWidget({ animation, onTap, children, testID }: Props) {
 const styles = StyleSheet.create({
   shadow: {
     borderRadius: 16,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.16)',
+    boxShadow: AppShadows.card,
   },
   clip: { borderRadius: 16, overflow: 'hidden' },
 });

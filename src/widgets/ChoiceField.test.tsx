@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { processColor, StyleSheet } from 'react-native';
 import React, { useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
@@ -63,4 +64,17 @@ test('a value that is none of the options leaves every chip unchosen and is not 
   render(<Form initial="OTHER" onStore={onStore} />);
   expect(chosen()).toEqual([]);
   expect(onStore).not.toHaveBeenCalled();
+});
+
+test('the chosen chip is drawn apart from the others', () => {
+  render(<Form initial="FEMALE" onStore={jest.fn()} />);
+  // The chip's surface, around the pressable that carries the test id.
+  const background = (option: string) => {
+    for (let at = screen.getByTestId(`gender-${option}`).parent; at; at = at.parent) {
+      const color = StyleSheet.flatten(at.props.style)?.backgroundColor;
+      // The same colour may come as hex or as rgb().
+      if (color !== undefined) return processColor(color);
+    }
+  };
+  expect(background('FEMALE')).not.toEqual(background('MALE'));
 });

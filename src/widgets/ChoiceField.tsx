@@ -27,7 +27,8 @@ export function ChoiceField({ label, options, value, onChange, errorText, testID
             <Chip
               key={option}
               testID={`${testID}-${option}`}
-              mode="outlined"
+              // An outlined chip looks the same chosen or not: the chosen one is filled.
+              mode={selected ? 'flat' : 'outlined'}
               selected={selected}
               showSelectedCheck={false}
               accessibilityState={{ selected }}

@@ -82,7 +82,7 @@ export function CupertinoDialog({
 const styles = StyleSheet.create({
   barrier: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: AppColors.cupertinoBarrier,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: AppColors.cupertinoSeparator,
   },
-  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
+  pressed: { backgroundColor: AppColors.cupertinoPressed },
   actionText: { fontSize: 17, color: AppColors.cupertinoAction },
   defaultAction: { fontWeight: '600' },
   destructiveAction: { color: AppColors.cupertinoDestructive },

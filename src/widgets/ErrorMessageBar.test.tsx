@@ -1,10 +1,13 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { PaperProvider } from 'react-native-paper';
+import { Pressable } from 'react-native';
 
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { ErrorStore } from '@/stores/error/ErrorStore';
 import { AppLocalizations, LocalizationsProvider } from '@/utils/locale/AppLocalizations';
 import { ErrorMessageBar } from '@/widgets/ErrorMessageBar';
+import { PageShown } from '@/widgets/screenInView';
+import { renderInStack } from '../../test/screenHarness';
 
 let localizations: AppLocalizations;
 
@@ -16,14 +19,16 @@ beforeAll(async () => {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+/** The bar alone, on the one screen of a navigator. */
 function renderBar(errorStore: ErrorStore, title?: string) {
-  return render(
-    <PaperProvider>
+  function Screen() {
+    return (
       <LocalizationsProvider localizations={localizations}>
         <ErrorMessageBar errorStore={errorStore} title={title} />
       </LocalizationsProvider>
-    </PaperProvider>,
-  );
+    );
+  }
+  return renderInStack({ stores: [], screens: { '/home': Screen } });
 }
 
 /** Lets time pass in small steps, so timers that renders set up on the way run too. */
@@ -114,4 +119,90 @@ test('a screen may give its own title', async () => {
   });
   await advance(0);
   expect(screen.getByTestId('error-message-bar-title')).toHaveTextContent('Status Tagihan');
+});
+
+describe('only the screen in view shows its bar', () => {
+  let errorStore: ErrorStore;
+  beforeEach(() => {
+    errorStore = new ErrorStore();
+  });
+
+  /** The home, which can open the inbox over itself; both observe the same store. */
+  function renderTwoScreens() {
+    function Home() {
+      const navigation = useAppNavigation();
+      return (
+        <LocalizationsProvider localizations={localizations}>
+          <ErrorMessageBar errorStore={errorStore} testID="home-bar" />
+          <Pressable testID="open-inbox" onPress={() => void navigation.push('/inbox')} />
+        </LocalizationsProvider>
+      );
+    }
+    function Inbox() {
+      const navigation = useAppNavigation();
+      return (
+        <LocalizationsProvider localizations={localizations}>
+          <ErrorMessageBar errorStore={errorStore} title="Inbox" testID="inbox-bar" />
+          <Pressable testID="close-inbox" onPress={() => navigation.pop()} />
+        </LocalizationsProvider>
+      );
+    }
+    return renderInStack({ stores: [], screens: { '/home': Home, '/inbox': Inbox } });
+  }
+
+  const fail = (message: string) =>
+    act(() => {
+      errorStore.errorMessage = message;
+    });
+  const titles = () =>
+    ['home-bar', 'inbox-bar'].flatMap((id) =>
+      screen.queryAllByTestId(`${id}-title`).map((title) => [id, title.props.children]),
+    );
+
+  test('a failure while a screen is pushed over another shows one bar, the front one', async () => {
+    renderTwoScreens();
+    fireEvent.press(screen.getByTestId('open-inbox'));
+    await advance(0);
+    await fail('Koneksi gagal');
+    await advance(0);
+    expect(titles()).toEqual([['inbox-bar', 'Inbox']]);
+
+    // Back on the home, its own bar takes the next failure.
+    await advance(3500);
+    fireEvent.press(screen.getByTestId('close-inbox'));
+    await advance(0);
+    await fail('Server error');
+    await advance(0);
+    expect(titles()).toEqual([['home-bar', 'Terjadi Kesalahan']]);
+  });
+
+  test('a bar that shows goes when its screen is covered', async () => {
+    renderTwoScreens();
+    await fail('Koneksi gagal');
+    // Past the store's own emptying: the bar still shows its copy.
+    await advance(250);
+    expect(titles()).toEqual([['home-bar', 'Terjadi Kesalahan']]);
+    fireEvent.press(screen.getByTestId('open-inbox'));
+    await advance(400);
+    expect(titles()).toEqual([]);
+  });
+
+  test.each([
+    [true, ['Koneksi gagal']],
+    [false, []],
+  ])('a page of a pager shown %s shows %j', async (shown, expected) => {
+    function Pages() {
+      return (
+        <LocalizationsProvider localizations={localizations}>
+          <PageShown shown={shown}>
+            <ErrorMessageBar errorStore={errorStore} />
+          </PageShown>
+        </LocalizationsProvider>
+      );
+    }
+    renderInStack({ stores: [], screens: { '/home': Pages } });
+    await fail('Koneksi gagal');
+    await advance(0);
+    expect(shownMessages()).toEqual(expected);
+  });
 });

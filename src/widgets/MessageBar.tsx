@@ -25,12 +25,13 @@ interface Shown {
 
 /**
  * A transient bar at the bottom of the app, titled, with an icon and a left indicator in the
- * kind's colour. `show` replaces whatever the bar shows and starts its 3 seconds anew.
+ * kind's colour. `show` replaces whatever the bar shows and starts its 3 seconds anew; `hide` lets
+ * it go at once.
  */
 export function useMessageBar(
   kind: MessageBarKind,
   testID = `${kind}-message-bar`,
-): { bar: ReactElement; show: (title: string, message: string) => void } {
+): { bar: ReactElement; show: (title: string, message: string) => void; hide: () => void } {
   const [shown, setShown] = useState<Shown | null>(null);
   const nextId = useRef(0);
 
@@ -52,7 +53,7 @@ export function useMessageBar(
     return () => clearTimeout(timer);
   }, [shown]);
 
-  const onDismiss = useCallback(
+  const hide = useCallback(
     () => setShown((current) => current && { ...current, visible: false }),
     [],
   );
@@ -67,7 +68,7 @@ export function useMessageBar(
           visible={shown.visible}
           // The hook keeps the time itself, so a new message restarts it.
           duration={Number.POSITIVE_INFINITY}
-          onDismiss={onDismiss}
+          onDismiss={hide}
           style={styles.bar}
         >
           <View style={styles.row}>
@@ -86,11 +87,11 @@ export function useMessageBar(
       ) : null}
     </Portal>
   );
-  return { bar, show };
+  return { bar, show, hide };
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#303030' },
+  bar: { backgroundColor: AppColors.grey850 },
   row: { flexDirection: 'row', alignItems: 'center' },
   indicator: { position: 'absolute', left: -16, top: -14, bottom: -14, width: 3 },
   icon: { marginRight: 12 },

@@ -138,7 +138,7 @@ function SourceOption({
 }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.option}>
-      <MaterialIcons name={icon} size={24} color="#616161" />
+      <MaterialIcons name={icon} size={24} color={AppColors.grey700} />
       <Text style={styles.optionText}>{text}</Text>
     </Pressable>
   );
@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: AppColors.photoRemove,
     alignItems: 'center',
     justifyContent: 'center',
   },

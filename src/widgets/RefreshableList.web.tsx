@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { AppColors, AppShadows } from '@/constants/colors';
 import type { RefreshableListProps } from '@/widgets/RefreshableList';
 import { PULL_TRIGGER, PullGesture } from '@/widgets/pullGesture';
 
@@ -168,9 +169,9 @@ const styles = StyleSheet.create({
     width: DISC,
     height: DISC,
     borderRadius: DISC / 2,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.3)',
+    boxShadow: AppShadows.pullDisc,
   },
 });

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/constants/colors';
+import { AppColors, AppShadows } from '@/constants/colors';
 
 interface Props {
   onTap: () => void;
@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: AppColors.white,
     elevation: 3,
-    boxShadow: '1px 1px 8px rgba(128, 128, 128, 0.4)',
+    boxShadow: AppShadows.widgetBox,
   },
   clip: { borderRadius: 8, overflow: 'hidden' },
   image: { width: '100%', aspectRatio: 2 },

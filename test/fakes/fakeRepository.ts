@@ -1,4 +1,6 @@
 import { Repository } from '@/data/Repository';
+import { Preferences } from '@/data/sharedpref/Preferences';
+import { SharedPreferenceHelper } from '@/data/sharedpref/SharedPreferenceHelper';
 
 export interface Deferred<T> {
   promise: Promise<T>;
@@ -40,10 +42,22 @@ export interface FakeRepository {
   last<K extends Member>(name: K): Deferred<Answer<K>>;
 }
 
+// The device's own flags, read and written for real over the preferences (the AsyncStorage mock),
+// so that a test reads them where the app keeps them.
+const preferenceMembers = {
+  isLoggedIn: (helper) => helper.isLoggedIn,
+  setLoggedIn: (helper, value) => helper.setLoggedIn(value as boolean),
+  setIsInput: (helper, value) => helper.setIsInput(value as boolean),
+  saveFirebaseToken: (helper, token) => helper.saveFirebaseToken(token as string),
+} satisfies Partial<
+  Record<keyof Repository, (helper: SharedPreferenceHelper, value?: unknown) => unknown>
+>;
+
 /**
  * A `Repository` whose every member is a jest.fn(). By default each call returns a pending
- * request that the test completes through `requests(name)` or `last(name)`; a test can replace
- * any implementation through `mocks`.
+ * request that the test completes through `requests(name)` or `last(name)`, except the signed-in
+ * and push flags, which go to the real preferences; a test can replace any implementation
+ * through `mocks`.
  */
 export function fakeRepository(): FakeRepository {
   const started = new Map<Member, Deferred<unknown>[]>();
@@ -59,6 +73,12 @@ export function fakeRepository(): FakeRepository {
       started.get(name)!.push(request);
       return request.promise;
     });
+    if (name in preferenceMembers) {
+      const real = preferenceMembers[name as keyof typeof preferenceMembers];
+      mock.mockImplementation((value?: unknown) =>
+        real(new SharedPreferenceHelper(Preferences.getInstance()), value),
+      );
+    }
     mocks[name] = mock;
     // Getters such as `authToken` stay getters, each read being one call of its mock.
     if (Object.getOwnPropertyDescriptor(prototype, name)?.get) {

@@ -3,7 +3,8 @@ import { Preferences } from '@/data/sharedpref/Preferences';
 import { deleteSecret, readSecret, writeSecret } from '@/data/sharedpref/secureStorage';
 
 /**
- * Reads the dark-mode and language choices, and owns the agent's token. The token is a secret:
+ * Reads the dark-mode and language choices, keeps the signed-in state and the push token, and
+ * owns the agent's token. The token is a secret:
  * it lives in the platform's secure storage, with an in-memory copy so that a write is seen by
  * the very next read.
  */
@@ -18,6 +19,23 @@ export class SharedPreferenceHelper {
 
   get currentLanguage(): Promise<string | undefined> {
     return this.sharedPreference.then((prefs) => prefs.getString(PrefKeys.currentLanguage));
+  }
+
+  /** Whether an agent signed in on this device and has not signed out. */
+  get isLoggedIn(): Promise<boolean> {
+    return this.sharedPreference.then((prefs) => prefs.getBool(PrefKeys.isLoggedIn) ?? false);
+  }
+
+  setLoggedIn(value: boolean): Promise<void> {
+    return this.sharedPreference.then((prefs) => prefs.setBool(PrefKeys.isLoggedIn, value));
+  }
+
+  setIsInput(value: boolean): Promise<void> {
+    return this.sharedPreference.then((prefs) => prefs.setBool(PrefKeys.isInput, value));
+  }
+
+  saveFirebaseToken(token: string): Promise<void> {
+    return this.sharedPreference.then((prefs) => prefs.setString(PrefKeys.firebaseToken, token));
   }
 
   /** The stored token, or undefined when none is stored. The empty text is a stored token. */

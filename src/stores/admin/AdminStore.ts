@@ -1,15 +1,13 @@
 import { runInAction } from 'mobx';
 
 import type { Repository } from '@/data/Repository';
-import { PrefKeys } from '@/data/sharedpref/constants/prefKeys';
-import { Preferences } from '@/data/sharedpref/Preferences';
 import type { Admin } from '@/models/admin/Admin';
 import type { Fee } from '@/models/admin/Fee';
 import { ObservableFuture } from '@/stores/ObservableFuture';
 import { ErrorStore } from '@/stores/error/ErrorStore';
 import { makeStoreObservable, observableField } from '@/stores/makeStoreObservable';
 import { namedActions } from '@/stores/namedActions';
-import { continuationRequest, futureRequest } from '@/stores/requestAction';
+import { continuationRequest, detach, futureRequest } from '@/stores/requestAction';
 import { sendReport, type CrashReporter } from '@/utils/crash/CrashReporter';
 
 const emptyFeeResponse = ObservableFuture.lazyEmpty<Fee>();
@@ -105,6 +103,27 @@ export class AdminStore {
     });
   }
 
+  /** Whether an agent's token is stored; a failed read goes to the caller. */
+  async hasSession(): Promise<boolean> {
+    return (await this.repository.authToken) !== undefined;
+  }
+
+  /** Whether the device holds a sign-in ("isLoggedIn"); a failed read goes to the caller. */
+  isLoggedIn(): Promise<boolean> {
+    return this.repository.isLoggedIn;
+  }
+
+  /**
+   * The device's push token: kept in "firebaseToken", sent to the server as the agent's, and
+   * "isInput" set to false. The three steps do not wait for one another; a failed write is
+   * reported.
+   */
+  saveDeviceToken(token: string): void {
+    detach(this, this.repository.saveFirebaseToken(token));
+    void this.updateAdmin({ 'admin[firebase_token]': token });
+    detach(this, this.repository.setIsInput(false));
+  }
+
   /**
    * Completes once the token is gone and "isLoggedIn" is false, whatever the database does:
    * a sign-out that half fails must not leave the next start signed in.
@@ -122,8 +141,7 @@ export class AdminStore {
     // The repository removes the token whether or not the database delete succeeded.
     await request.catch(() => undefined);
     try {
-      const prefs = await Preferences.getInstance();
-      await prefs.setBool(PrefKeys.isLoggedIn, false);
+      await this.repository.setLoggedIn(false);
     } catch (error) {
       await sendReport(this.crashReporter, error);
     }

@@ -1,16 +1,20 @@
+import { Endpoints } from '@/data/network/constants/endpoints';
 import type { Repository } from '@/data/Repository';
-import type { EndpointsAPI } from '@/models/site/EndpointsAPI';
+import { EndpointsAPI } from '@/models/site/EndpointsAPI';
 import { ObservableFuture } from '@/stores/ObservableFuture';
 import { ErrorStore } from '@/stores/error/ErrorStore';
 import { makeStoreObservable, observableField } from '@/stores/makeStoreObservable';
 import { namedActions } from '@/stores/namedActions';
 import { continuationRequest, detach, futureRequest } from '@/stores/requestAction';
-import type { CrashReporter } from '@/utils/crash/CrashReporter';
+import { sendReport, type CrashReporter } from '@/utils/crash/CrashReporter';
 import { checkHost } from '@/utils/host';
 
 const emptyEndpointsApiResponse = ObservableFuture.lazyEmpty<EndpointsAPI>();
 
-/** The branch saved on the device: counted, loaded, saved and replaced. */
+/**
+ * The branch saved on the device (counted, loaded, saved and replaced) and the server host the
+ * app talks to: screens read and change the endpoint table only here.
+ */
 export class EndpointStore {
   fetchEndpointsApiFuture: ObservableFuture<EndpointsAPI | undefined> = new ObservableFuture(
     emptyEndpointsApiResponse(),
@@ -43,6 +47,7 @@ export class EndpointStore {
           'getEndpoints',
           'saveEndpoint',
           'changeUrl',
+          'switchBranch',
         ),
       },
       { name: '_EndpointStore' },
@@ -55,6 +60,46 @@ export class EndpointStore {
 
   get endpointIsEmpty(): boolean {
     return this.endpointsApi === undefined;
+  }
+
+  /** The server host in use, as a bare host name. Not observable. */
+  get baseUrl(): string {
+    return Endpoints.baseUrl;
+  }
+
+  /** The address of `path` on the server host in use. */
+  addressOf(path: string): string {
+    return Endpoints.compose(Endpoints.baseUrl, path);
+  }
+
+  /** Makes `host` the server host; throws `InvalidHostError` for one that is not a bare host. */
+  pointAtHost(host: string): void {
+    Endpoints.pointAt(host, ['baseUrl']);
+  }
+
+  /**
+   * A guest's switch to another branch: the saved branch is replaced, the package index moves to
+   * the branch's host and the record shown is updated in place. The base host stays; the next
+   * start takes it from the saved branch. Returns false, changing nothing but a crash report,
+   * for a branch whose domain is not a bare host.
+   */
+  switchBranch(branch: EndpointsAPI): boolean {
+    try {
+      Endpoints.pointAt(checkHost(branch.domain), ['getListing']);
+    } catch (error) {
+      // A fault of the server's data, reported like every refused branch and not shown.
+      void sendReport(this.crashReporter, error);
+      return false;
+    }
+    void this.changeUrl(new EndpointsAPI(branch.domain, branch.name));
+    const current = this.endpointsApi;
+    if (current) {
+      current.domain = branch.domain;
+      current.name = branch.name;
+    } else {
+      this.endpointsApi = new EndpointsAPI(branch.domain, branch.name);
+    }
+    return true;
   }
 
   /**

@@ -1,3 +1,5 @@
+import { autorun } from 'mobx';
+
 import { TransportError } from '@/data/network/TransportError';
 import { Bank } from '@/models/bank/Bank';
 import { BankList } from '@/models/bank/BankList';
@@ -60,10 +62,19 @@ describe('destination accounts', () => {
     expect(store.rekBank).toBe('Alpha (0012)');
   });
 
+  test('a refill reaches an observer of the labels, the same accounts again included', () => {
+    const seen: string[][] = [];
+    const stop = autorun(() => seen.push([...store.dropdownBank]));
+    store.setDropdownValue(banksOf(ALPHA));
+    store.setDropdownValue(banksOf(ALPHA));
+    stop();
+    expect(seen).toEqual([[], ['Alpha (0012)'], ['Alpha (0012)']]);
+  });
+
   test.each([
     ['keeps a choice that is still offered', banksOf(ALPHA, BETA), 'Beta (0034)'],
     ['picks the first when the choice is gone', banksOf(ALPHA), 'Alpha (0012)'],
-  ])('a rebuild %s', (_name, again, chosen) => {
+  ])('a refill %s', (_name, again, chosen) => {
     store.setDropdownValue(banksOf(ALPHA, BETA));
     store.setRekBank('Beta (0034)');
     store.setDropdownValue(again);

@@ -36,8 +36,8 @@ export class InvoiceFormStore {
   rekBank: string | undefined = undefined;
   total: string | undefined = undefined;
   type: string | undefined = undefined;
-  /** Refilled in place while the screen builds, without notifying it. */
-  readonly dropdownBank: string[] = [];
+  /** The account labels; each refill is a new list, so the drop-down draws the entries just filled. */
+  dropdownBank: readonly string[] = [];
   readonly dropdownType: readonly string[] = ['DP', 'CICILAN', 'PERLENGKAPAN'];
   readonly dropdownChannel: readonly string[] = ['BANK', 'DEBIT', 'CASH'];
   readonly dropdownCurrency: readonly string[] = ['IDR', 'USD'];
@@ -110,10 +110,13 @@ export class InvoiceFormStore {
     return this.listDropdownBank.length > 0;
   }
 
-  /** The screen calls this on every build, so the agent's choice must survive it. */
+  /**
+   * The screen calls this when the accounts it was handed change; the agent's choice survives a
+   * refill that still offers it.
+   */
   setDropdownValue(bankList: BankList): void {
     this.banks = [...(bankList.banks ?? [])];
-    this.dropdownBank.splice(0, this.dropdownBank.length, ...this.banks.map(bankLabel));
+    this.dropdownBank = this.banks.map(bankLabel);
     if (this.rekBank === undefined || !this.dropdownBank.includes(this.rekBank)) {
       this.rekBank = this.dropdownBank[0];
     }
@@ -185,7 +188,7 @@ export class InvoiceFormStore {
     this.rekBank = undefined;
     this.total = undefined;
     this.type = undefined;
-    this.dropdownBank.splice(0);
+    this.dropdownBank = [];
     this.banks = [];
     const errors = this.formErrorStore;
     errors.rekBank = errors.currency = errors.channelBank = errors.total = undefined;

@@ -7,6 +7,7 @@ import type { InvoicesList } from '@/models/invoice/InvoicesList';
 import { ObservableFuture } from '@/stores/ObservableFuture';
 import { fillListPaket, type PaketEntry } from '@/stores/booking/listPaket';
 import { ErrorStore } from '@/stores/error/ErrorStore';
+import { KeyedRecord, fieldOf } from '@/stores/KeyedRecord';
 import { makeStoreObservable, observableField } from '@/stores/makeStoreObservable';
 import { namedActions } from '@/stores/namedActions';
 import { RequestGeneration, futureRequest } from '@/stores/requestAction';
@@ -20,6 +21,12 @@ const emptyBankResponse = ObservableFuture.lazyEmpty<BankList>();
 export class InvoiceStore {
   readonly invoiceListData: Invoices[] = [];
   invoice: Invoices | undefined = undefined;
+  // Only the invoice asked for last may fill the detail and its summary; another invoice must
+  // not stand in for one that failed to load: it could be paid.
+  private readonly detail = new KeyedRecord<string | undefined, Invoices>(
+    '_InvoiceStore.invoiceSlug',
+    fieldOf(this, 'invoice'),
+  );
   /** Per variant of `invoice`: emptied when a detail load starts, refilled with its answer. */
   readonly listPaket = new Map<string, PaketEntry>();
   bankList: BankList | undefined = undefined;
@@ -36,9 +43,8 @@ export class InvoiceStore {
   readonly errorStore = new ErrorStore();
 
   private readonly listGeneration = new RequestGeneration();
-  private readonly detailGeneration = new RequestGeneration();
-  // The slug `invoice` was loaded for.
-  private invoiceSlug: string | undefined = undefined;
+  // The slug of the detail load started last; read only alongside `loadings`.
+  private requestedSlug: string | undefined = undefined;
 
   constructor(
     readonly repository: Repository,
@@ -82,6 +88,11 @@ export class InvoiceStore {
     return this.fetchInvoicesFuture.isPending;
   }
 
+  /** Whether `invoice` is the invoice `slug`, so a screen of that invoice may draw it. */
+  isInvoiceFor(slug: string | undefined): boolean {
+    return this.detail.isFor(slug);
+  }
+
   async getInvoices(): Promise<void> {
     if (this.invoiceListData.length > 0) this.invoiceListData.splice(0);
     this.fetchInvoicesListFuture = futureRequest(
@@ -101,28 +112,19 @@ export class InvoiceStore {
     );
   }
 
+  /** Whether the detail request under way is the one for `slug`. */
+  isLoadingFor(slug: string | undefined): boolean {
+    return this.loadings && this.requestedSlug === slug;
+  }
+
   async getInvoicesDetail(slug: string | undefined): Promise<void> {
+    this.requestedSlug = slug;
     this.listPaket.clear();
     this.fetchInvoicesFuture = futureRequest(
       this,
       '_InvoiceStore.getInvoicesDetail',
       this.repository.getInvoicesDetail(slug),
-      {
-        onSuccess: (invoice) => {
-          this.invoice = invoice;
-          this.invoiceSlug = slug;
-          this.recalculateCost(invoice);
-        },
-        onFailure: () => {
-          // Another invoice must not stand in for the one that failed to load: it could be paid.
-          if (this.invoiceSlug !== slug) {
-            this.invoice = undefined;
-            this.invoiceSlug = undefined;
-          }
-        },
-        // Only the invoice asked for last may fill the detail and its summary.
-        isCurrent: this.detailGeneration.next(),
-      },
+      this.detail.load(slug, { onSuccess: (invoice) => this.recalculateCost(invoice) }),
     );
   }
 
@@ -149,10 +151,8 @@ export class InvoiceStore {
   /** Sign-out: the agent's invoices go, answers still in flight included. */
   clear(): void {
     this.listGeneration.next();
-    this.detailGeneration.next();
+    this.detail.clear();
     this.invoiceListData.splice(0);
-    this.invoice = undefined;
-    this.invoiceSlug = undefined;
     this.listPaket.clear();
     this.success = false;
   }

@@ -5,6 +5,7 @@ import type { Listing } from '@/models/listing/Listing';
 import type { ListingList } from '@/models/listing/ListingList';
 import { ObservableFuture } from '@/stores/ObservableFuture';
 import { ErrorStore } from '@/stores/error/ErrorStore';
+import { KeyedRecord, fieldOf } from '@/stores/KeyedRecord';
 import { makeStoreObservable, observableField } from '@/stores/makeStoreObservable';
 import { namedActions } from '@/stores/namedActions';
 import { RequestGeneration, futureRequest } from '@/stores/requestAction';
@@ -22,6 +23,11 @@ export class ListingStore {
     emptyListingDetailResponse(),
   );
   listing: Listing | undefined = undefined;
+  // The key `listing` was loaded for, and the order of its loads.
+  private readonly detail = new KeyedRecord<number | undefined, Listing>(
+    '_ListingStore.listingId',
+    fieldOf(this, 'listing'),
+  );
   readonly listingListData: Listing[] = [];
   readonly searchListData: Listing[] = [];
   success = false;
@@ -29,9 +35,6 @@ export class ListingStore {
   readonly errorStore = new ErrorStore();
 
   private readonly listGeneration = new RequestGeneration();
-  private readonly detailGeneration = new RequestGeneration();
-  // The id `listing` was loaded for.
-  private listingId: number | undefined = undefined;
 
   constructor(
     readonly repository: Repository,
@@ -74,6 +77,11 @@ export class ListingStore {
     return this.fetchListingDetailFuture.isPending;
   }
 
+  /** Whether `listing` is the package `id`, so a screen of that package may draw it. */
+  isListingFor(id: number | undefined): boolean {
+    return this.detail.isFor(id);
+  }
+
   async onSearchTextChanged(text: string): Promise<void> {
     this.searchListData.splice(0);
     if (text === '') return;
@@ -105,23 +113,14 @@ export class ListingStore {
       this,
       '_ListingStore.getListingDetail',
       this.repository.getListingDetail(id),
-      {
-        onSuccess: (listing) => {
+      this.detail.load(id, {
+        onSuccess: () => {
           this.success = true;
-          this.listing = listing;
-          this.listingId = id;
         },
         onFailure: () => {
           this.success = false;
-          // Another package's record must not stand in for the one that failed to load.
-          if (this.listingId !== id) {
-            this.listing = undefined;
-            this.listingId = undefined;
-          }
         },
-        // A late answer for a package left behind must not replace the one now wanted.
-        isCurrent: this.detailGeneration.next(),
-      },
+      }),
     );
   }
 }

@@ -1,10 +1,13 @@
-import { runInAction } from 'mobx';
-
 import type { Repository } from '@/data/Repository';
 import type { Profiles } from '@/models/profile/Profiles';
 import { ObservableFuture } from '@/stores/ObservableFuture';
 import { ErrorStore } from '@/stores/error/ErrorStore';
-import { makeStoreObservable, observableField } from '@/stores/makeStoreObservable';
+import {
+  makeStoreObservable,
+  observableField,
+  writeEach,
+  type StoreAnnotations,
+} from '@/stores/makeStoreObservable';
 import { namedActions } from '@/stores/namedActions';
 import { futureRequest } from '@/stores/requestAction';
 import { ConvertVar } from '@/utils/convert/ConvertVar';
@@ -18,92 +21,118 @@ import {
 
 const emptyProfileResponse = ObservableFuture.lazyEmpty<Profiles>();
 
-const FORM_FIELDS = [
-  'nameKtp',
-  'placeBirth',
-  'dateBirth',
-  'gender',
-  'clothes',
-  'imageFoto',
-  'email',
-  'phone',
-  'address',
-  'fatherName',
-  'motherName',
-  'numberPassport',
-  'namePassport',
-  'issuedInPassport',
-  'issuedAtPassport',
-  'lastUmrohAt',
-  'officeImigration',
-  'officeKemenag',
-  'umroh',
-  'note',
-  'imagePassport',
-  'imageYellowCard',
-  'mariage',
-  'numberMariage',
-  'numberKK',
-  'numberKtp',
-  'education',
-  'job',
-  'imageMariage',
-  'imageKK',
-  'imageBorn',
-] as const;
+type Kind = 'text' | 'date' | 'image';
 
-type FormField = (typeof FORM_FIELDS)[number];
-type Setter = `set${Capitalize<FormField>}`;
+interface Sent<K extends Kind> {
+  /** The key of the update's multipart form. */
+  key: string;
+  kind: K;
+}
 
-const SETTERS = FORM_FIELDS.map(
-  (field) => `set${field[0].toUpperCase()}${field.slice(1)}` as Setter,
-);
+const text = (key: string): Sent<'text'> => ({ key, kind: 'text' });
+const date = (key: string): Sent<'date'> => ({ key, kind: 'date' });
+const image = (key: string): Sent<'image'> => ({ key, kind: 'image' });
 
-type Section = 'self' | 'contact' | 'family' | 'document' | 'status';
+/**
+ * The five sections and their fields, in the order the updates send them. The store's fields,
+ * their setters, each section's update and dispose, and `clear` are all made from this table;
+ * the five edit forms read it too.
+ */
+export const PROFILE_SECTIONS = {
+  self: {
+    nameKtp: text('profile[name]'),
+    placeBirth: text('profile[place_of_birth]'),
+    dateBirth: date('profile[date_of_birth]'),
+    gender: text('profile[gender]'),
+    clothes: text('profile[cloth_size]'),
+    imageFoto: image('profile[photo]'),
+  },
+  contact: {
+    email: text('profile[email]'),
+    phone: text('profile[phone]'),
+    address: text('profile[address]'),
+  },
+  family: {
+    fatherName: text('profile[fathers_name]'),
+    motherName: text('profile[mothers_name]'),
+  },
+  document: {
+    numberPassport: text('profile[passport_number]'),
+    namePassport: text('profile[passport_name]'),
+    issuedInPassport: text('profile[passport_issued_in]'),
+    issuedAtPassport: date('profile[passport_issued_at]'),
+    lastUmrohAt: date('profile[last_umroh_at]'),
+    officeImigration: text('profile[office_imigration]'),
+    officeKemenag: text('profile[office_kemenag]'),
+    umroh: text('profile[umroh]'),
+    note: text('profile[note]'),
+    imagePassport: image('profile[scan_passport]'),
+    imageYellowCard: image('profile[scan_yellow_card]'),
+  },
+  status: {
+    mariage: text('profile[marriage]'),
+    numberMariage: text('profile[no_marriage]'),
+    numberKK: text('profile[no_kk]'),
+    numberKtp: text('profile[no_ktp]'),
+    education: text('profile[education]'),
+    job: text('profile[job]'),
+    imageMariage: image('profile[scan_marriage_book]'),
+    imageKK: image('profile[scan_family_card]'),
+    imageBorn: image('profile[scan_birth_certificate]'),
+  },
+};
 
-const date = (value: Date | undefined) =>
-  value === undefined ? undefined : ConvertVar.dateToStringConvert(value, 'yyyy-MM-dd');
-const file = (image: PickedImage | undefined) => (image ? imageFilePart(image) : undefined);
+type Sections = typeof PROFILE_SECTIONS;
+export type ProfileSection = keyof Sections;
+
+interface ValueOfKind {
+  text: string;
+  date: Date;
+  image: PickedImage;
+}
+
+type SectionValues<S extends ProfileSection> = {
+  [F in keyof Sections[S]]: Sections[S][F] extends Sent<infer K>
+    ? ValueOfKind[K] | undefined
+    : never;
+};
+
+/** Every field of the five sections, with the value it holds. */
+export type ProfileFormValues = SectionValues<'self'> &
+  SectionValues<'contact'> &
+  SectionValues<'family'> &
+  SectionValues<'document'> &
+  SectionValues<'status'>;
+
+type FormField = keyof ProfileFormValues;
+
+type Setters = {
+  [F in FormField as `set${Capitalize<F>}`]: (value: ProfileFormValues[F]) => ProfileFormValues[F];
+};
+
+const SECTION_NAMES = Object.keys(PROFILE_SECTIONS) as ProfileSection[];
+
+const fieldsOf = (section: ProfileSection) => Object.keys(PROFILE_SECTIONS[section]) as FormField[];
+
+const FORM_FIELDS = SECTION_NAMES.flatMap(fieldsOf);
+
+const setterOf = (field: FormField) =>
+  `set${field[0].toUpperCase()}${field.slice(1)}` as keyof Setters;
+
+const SETTERS = FORM_FIELDS.map(setterOf);
+
+function sent(kind: Kind, value: unknown): FormEntry[1] {
+  if (value === undefined) return undefined;
+  if (kind === 'date') return ConvertVar.dateToStringConvert(value as Date, 'yyyy-MM-dd');
+  if (kind === 'image') return imageFilePart(value as PickedImage);
+  return value as string;
+}
+
+// The fields and setters come from the table, so the class declares them here.
+export interface ProfilesFormStore extends ProfileFormValues, Setters {}
 
 /** The five profile edit forms: their fields, their option lists and one update per section. */
 export class ProfilesFormStore {
-  // self
-  nameKtp: string | undefined = undefined;
-  placeBirth: string | undefined = undefined;
-  dateBirth: Date | undefined = undefined;
-  gender: string | undefined = undefined;
-  clothes: string | undefined = undefined;
-  imageFoto: PickedImage | undefined = undefined;
-  // contact
-  email: string | undefined = undefined;
-  phone: string | undefined = undefined;
-  address: string | undefined = undefined;
-  // family
-  fatherName: string | undefined = undefined;
-  motherName: string | undefined = undefined;
-  // document
-  numberPassport: string | undefined = undefined;
-  namePassport: string | undefined = undefined;
-  issuedInPassport: string | undefined = undefined;
-  issuedAtPassport: Date | undefined = undefined;
-  lastUmrohAt: Date | undefined = undefined;
-  officeImigration: string | undefined = undefined;
-  officeKemenag: string | undefined = undefined;
-  umroh: string | undefined = undefined;
-  note: string | undefined = undefined;
-  imagePassport: PickedImage | undefined = undefined;
-  imageYellowCard: PickedImage | undefined = undefined;
-  // status
-  mariage: string | undefined = undefined;
-  numberMariage: string | undefined = undefined;
-  numberKK: string | undefined = undefined;
-  numberKtp: string | undefined = undefined;
-  education: string | undefined = undefined;
-  job: string | undefined = undefined;
-  imageMariage: PickedImage | undefined = undefined;
-  imageKK: PickedImage | undefined = undefined;
-  imageBorn: PickedImage | undefined = undefined;
-
   readonly genderList: readonly string[] = ['MALE', 'FEMALE'];
   readonly clotchesList: readonly string[] = [
     'XXXL',
@@ -156,57 +185,23 @@ export class ProfilesFormStore {
 
   // Advanced by a section's dispose: an answer to an update sent before it belongs to a form
   // that is gone and must not touch the flags of the form open now.
-  private readonly generations: Record<Section, number> = {
-    self: 0,
-    contact: 0,
-    family: 0,
-    document: 0,
-    status: 0,
-  };
+  private readonly generations = Object.fromEntries(
+    SECTION_NAMES.map((section) => [section, 0]),
+  ) as Record<ProfileSection, number>;
 
   constructor(
     readonly repository: Repository,
     readonly crashReporter: CrashReporter,
   ) {
+    const own = this as unknown as Record<string, unknown>;
+    for (const field of FORM_FIELDS) own[field] = undefined;
     // The edit screens hand the setters to their controls as change callbacks.
-    for (const setter of SETTERS) {
-      const own = this as unknown as Record<Setter, (value: never) => unknown>;
-      own[setter] = own[setter].bind(this);
-    }
+    for (const setter of SETTERS) own[setter] = (own[setter] as () => unknown).bind(this);
+    const fields = Object.fromEntries(FORM_FIELDS.map((field) => [field, observableField]));
     makeStoreObservable(
       this,
       {
-        nameKtp: observableField,
-        placeBirth: observableField,
-        dateBirth: observableField,
-        gender: observableField,
-        clothes: observableField,
-        imageFoto: observableField,
-        email: observableField,
-        phone: observableField,
-        address: observableField,
-        fatherName: observableField,
-        motherName: observableField,
-        numberPassport: observableField,
-        namePassport: observableField,
-        issuedInPassport: observableField,
-        issuedAtPassport: observableField,
-        lastUmrohAt: observableField,
-        officeImigration: observableField,
-        officeKemenag: observableField,
-        umroh: observableField,
-        note: observableField,
-        imagePassport: observableField,
-        imageYellowCard: observableField,
-        mariage: observableField,
-        numberMariage: observableField,
-        numberKK: observableField,
-        numberKtp: observableField,
-        education: observableField,
-        job: observableField,
-        imageMariage: observableField,
-        imageKK: observableField,
-        imageBorn: observableField,
+        ...(fields as StoreAnnotations<ProfilesFormStore, never>),
         loading: observableField,
         success: observableField,
         fetchProfileFuture: observableField,
@@ -225,218 +220,66 @@ export class ProfilesFormStore {
     );
   }
 
-  setNameKtp(value: string | undefined) {
-    return (this.nameKtp = value);
-  }
-  setPlaceBirth(value: string | undefined) {
-    return (this.placeBirth = value);
-  }
-  setDateBirth(value: Date | undefined) {
-    return (this.dateBirth = value);
-  }
-  setGender(value: string | undefined) {
-    return (this.gender = value);
-  }
-  setClothes(value: string | undefined) {
-    return (this.clothes = value);
-  }
-  setImageFoto(value: PickedImage | undefined) {
-    return (this.imageFoto = value);
-  }
-  setEmail(value: string | undefined) {
-    return (this.email = value);
-  }
-  setPhone(value: string | undefined) {
-    return (this.phone = value);
-  }
-  setAddress(value: string | undefined) {
-    return (this.address = value);
-  }
-  setFatherName(value: string | undefined) {
-    return (this.fatherName = value);
-  }
-  setMotherName(value: string | undefined) {
-    return (this.motherName = value);
-  }
-  setNumberPassport(value: string | undefined) {
-    return (this.numberPassport = value);
-  }
-  setNamePassport(value: string | undefined) {
-    return (this.namePassport = value);
-  }
-  setIssuedInPassport(value: string | undefined) {
-    return (this.issuedInPassport = value);
-  }
-  setIssuedAtPassport(value: Date | undefined) {
-    return (this.issuedAtPassport = value);
-  }
-  setLastUmrohAt(value: Date | undefined) {
-    return (this.lastUmrohAt = value);
-  }
-  setOfficeImigration(value: string | undefined) {
-    return (this.officeImigration = value);
-  }
-  setOfficeKemenag(value: string | undefined) {
-    return (this.officeKemenag = value);
-  }
-  setUmroh(value: string | undefined) {
-    return (this.umroh = value);
-  }
-  setNote(value: string | undefined) {
-    return (this.note = value);
-  }
-  setImagePassport(value: PickedImage | undefined) {
-    return (this.imagePassport = value);
-  }
-  setImageYellowCard(value: PickedImage | undefined) {
-    return (this.imageYellowCard = value);
-  }
-  setMariage(value: string | undefined) {
-    return (this.mariage = value);
-  }
-  setNumberMariage(value: string | undefined) {
-    return (this.numberMariage = value);
-  }
-  setNumberKK(value: string | undefined) {
-    return (this.numberKK = value);
-  }
-  setNumberKtp(value: string | undefined) {
-    return (this.numberKtp = value);
-  }
-  setEducation(value: string | undefined) {
-    return (this.education = value);
-  }
-  setJob(value: string | undefined) {
-    return (this.job = value);
-  }
-  setImageMariage(value: PickedImage | undefined) {
-    return (this.imageMariage = value);
-  }
-  setImageKK(value: PickedImage | undefined) {
-    return (this.imageKK = value);
-  }
-  setImageBorn(value: PickedImage | undefined) {
-    return (this.imageBorn = value);
-  }
-
   async updateFormSelf(slug: string | undefined): Promise<void> {
-    this.update('self', 'updateFormSelf', slug, () => [
-      ['profile[name]', this.nameKtp],
-      ['profile[place_of_birth]', this.placeBirth],
-      ['profile[date_of_birth]', date(this.dateBirth)],
-      ['profile[gender]', this.gender],
-      ['profile[cloth_size]', this.clothes],
-      ['profile[photo]', file(this.imageFoto)],
-    ]);
+    this.update('self', 'updateFormSelf', slug);
   }
 
   async updateFormContact(slug: string | undefined): Promise<void> {
-    this.update('contact', 'updateFormContact', slug, () => [
-      ['profile[email]', this.email],
-      ['profile[phone]', this.phone],
-      ['profile[address]', this.address],
-    ]);
+    this.update('contact', 'updateFormContact', slug);
   }
 
   async updateFormFamily(slug: string | undefined): Promise<void> {
-    this.update('family', 'updateFormFamily', slug, () => [
-      ['profile[fathers_name]', this.fatherName],
-      ['profile[mothers_name]', this.motherName],
-    ]);
+    this.update('family', 'updateFormFamily', slug);
   }
 
   async updateFormDocument(slug: string | undefined): Promise<void> {
-    this.update('document', 'updateFormDocument', slug, () => [
-      ['profile[passport_number]', this.numberPassport],
-      ['profile[passport_name]', this.namePassport],
-      ['profile[passport_issued_in]', this.issuedInPassport],
-      ['profile[passport_issued_at]', date(this.issuedAtPassport)],
-      ['profile[last_umroh_at]', date(this.lastUmrohAt)],
-      ['profile[office_imigration]', this.officeImigration],
-      ['profile[office_kemenag]', this.officeKemenag],
-      ['profile[umroh]', this.umroh],
-      ['profile[note]', this.note],
-      ['profile[scan_passport]', file(this.imagePassport)],
-      ['profile[scan_yellow_card]', file(this.imageYellowCard)],
-    ]);
+    this.update('document', 'updateFormDocument', slug);
   }
 
   async updateFormStatus(slug: string | undefined): Promise<void> {
-    this.update('status', 'updateFormStatus', slug, () => [
-      ['profile[marriage]', this.mariage],
-      ['profile[no_marriage]', this.numberMariage],
-      ['profile[no_kk]', this.numberKK],
-      ['profile[no_ktp]', this.numberKtp],
-      ['profile[education]', this.education],
-      ['profile[job]', this.job],
-      ['profile[scan_marriage_book]', file(this.imageMariage)],
-      ['profile[scan_family_card]', file(this.imageKK)],
-      ['profile[scan_birth_certificate]', file(this.imageBorn)],
-    ]);
+    this.update('status', 'updateFormStatus', slug);
   }
 
   disposeInfoSelf(): void {
-    this.dispose('self', ['nameKtp', 'imageFoto', 'gender', 'placeBirth', 'dateBirth', 'clothes']);
+    this.dispose('self');
   }
 
   disposeInfoContact(): void {
-    this.dispose('contact', ['email', 'phone', 'address']);
+    this.dispose('contact');
   }
 
   disposeInfoFamily(): void {
-    this.dispose('family', ['fatherName', 'motherName']);
+    this.dispose('family');
   }
 
   disposeInfoDocument(): void {
-    this.dispose('document', [
-      'numberPassport',
-      'namePassport',
-      'issuedInPassport',
-      'issuedAtPassport',
-      'lastUmrohAt',
-      'umroh',
-      'note',
-      'officeImigration',
-      'officeKemenag',
-      'imagePassport',
-      'imageYellowCard',
-    ]);
+    this.dispose('document');
   }
 
   disposeInfoStatus(): void {
-    this.dispose('status', [
-      'mariage',
-      'numberMariage',
-      'numberKK',
-      'numberKtp',
-      'education',
-      'job',
-      'imageMariage',
-      'imageKK',
-      'imageBorn',
-    ]);
+    this.dispose('status');
   }
 
   /** Sign-out: every form field of the pilgrim goes, and answers still in flight are dropped. */
   clear(): void {
-    for (const section of Object.keys(this.generations) as Section[]) this.generations[section]++;
-    for (const field of FORM_FIELDS) this[field] = undefined;
+    for (const section of SECTION_NAMES) this.generations[section]++;
+    const own = this as unknown as Record<FormField, unknown>;
+    for (const field of FORM_FIELDS) own[field] = undefined;
     this.loading = false;
     this.success = false;
   }
 
-  private update(
-    section: Section,
-    action: string,
-    slug: string | undefined,
-    entries: () => FormEntry[],
-  ): void {
+  private update(section: ProfileSection, action: string, slug: string | undefined): void {
     const generation = this.generations[section];
     const isCurrent = () => generation === this.generations[section];
     this.loading = true;
     let request: Promise<Profiles>;
     try {
-      request = this.repository.updateProfiles(slug, buildFormData(entries()));
+      const own = this as unknown as Record<FormField, unknown>;
+      const entries = Object.entries(PROFILE_SECTIONS[section]).map(
+        ([field, { key, kind }]): FormEntry => [key, sent(kind, own[field as FormField])],
+      );
+      request = this.repository.updateProfiles(slug, buildFormData(entries));
     } catch (error) {
       // A picked file that cannot be read any more fails the update like a failed request.
       request = Promise.reject(error);
@@ -458,10 +301,19 @@ export class ProfilesFormStore {
   }
 
   // Not an action: each write is a change of its own.
-  private dispose(section: Section, fields: FormField[]): void {
+  private dispose(section: ProfileSection): void {
     this.generations[section]++;
-    for (const field of fields) runInAction(() => (this[field] = undefined));
-    runInAction(() => (this.loading = false));
-    runInAction(() => (this.success = false));
+    const cleared = Object.fromEntries(fieldsOf(section).map((field) => [field, undefined]));
+    writeEach<ProfilesFormStore>(this, { ...cleared, loading: false, success: false });
   }
+}
+
+for (const field of FORM_FIELDS) {
+  Object.defineProperty(ProfilesFormStore.prototype, setterOf(field), {
+    value: function set(this: Record<FormField, unknown>, value: unknown) {
+      return (this[field] = value);
+    },
+    writable: true,
+    configurable: true,
+  });
 }

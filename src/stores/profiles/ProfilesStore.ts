@@ -5,9 +5,10 @@ import type { Photo } from '@/models/photo/Photo';
 import type { Profiles } from '@/models/profile/Profiles';
 import { ObservableFuture } from '@/stores/ObservableFuture';
 import { ErrorStore } from '@/stores/error/ErrorStore';
+import { KeyedRecord, fieldOf } from '@/stores/KeyedRecord';
 import { makeStoreObservable, observableField } from '@/stores/makeStoreObservable';
 import { namedActions } from '@/stores/namedActions';
-import { RequestGeneration, futureRequest } from '@/stores/requestAction';
+import { futureRequest } from '@/stores/requestAction';
 import type { CrashReporter } from '@/utils/crash/CrashReporter';
 
 const emptyProfilesResponse = ObservableFuture.lazyEmpty<Profiles>();
@@ -77,6 +78,13 @@ export class ProfilesStore {
     emptyProfilesResponse(),
   );
   profiles: Profiles | undefined = undefined;
+  // The edit forms send their updates for this record's slug: another pilgrim's profile must not
+  // stand in for the one that failed to load, and a late answer for a pilgrim left behind must
+  // not fill the lists of the one now shown.
+  private readonly detail = new KeyedRecord<string | undefined, Profiles>(
+    '_ProfilesStoreBase.profilesSlug',
+    fieldOf(this, 'profiles'),
+  );
   readonly infoSelf: string[] = [];
   readonly infoContact: string[] = [];
   readonly infoDocument: string[] = [];
@@ -85,10 +93,6 @@ export class ProfilesStore {
   success = false;
 
   readonly errorStore = new ErrorStore();
-
-  private readonly generation = new RequestGeneration();
-  // The slug `profiles` was loaded for.
-  private profilesSlug: string | undefined = undefined;
 
   constructor(
     readonly repository: Repository,
@@ -116,16 +120,19 @@ export class ProfilesStore {
     return this.fetchProfilesFuture.isPending;
   }
 
+  /** Whether `profiles` is the profile `slug`, so a screen or form of that pilgrim may use it. */
+  isProfilesFor(slug: string | undefined): boolean {
+    return this.detail.isFor(slug);
+  }
+
   async getProfiles(slug: string | undefined): Promise<void> {
     this.emptyLists();
     this.fetchProfilesFuture = futureRequest(
       this,
       '_ProfilesStoreBase.getProfiles',
       this.repository.getProfiles(slug),
-      {
+      this.detail.load(slug, {
         onSuccess: (profiles) => {
-          this.profiles = profiles;
-          this.profilesSlug = slug;
           this.success = true;
           this.infoContact.push(...filled(sectionValues.contact(profiles)));
           this.infoSelf.push(...filled(sectionValues.self(profiles)));
@@ -135,25 +142,15 @@ export class ProfilesStore {
         },
         onFailure: () => {
           this.success = false;
-          // The edit forms send their updates for this record's slug: another pilgrim's
-          // profile must not stand in for the one that failed to load.
-          if (this.profilesSlug !== slug) {
-            this.profiles = undefined;
-            this.profilesSlug = undefined;
-          }
         },
-        // A late answer for a pilgrim left behind must not fill the lists of the one now shown.
-        isCurrent: this.generation.next(),
-      },
+      }),
     );
   }
 
   /** Sign-out: nothing of the agent's pilgrims may stay, answers still in flight included. */
   clear(): void {
-    this.generation.next();
+    this.detail.clear();
     this.emptyLists();
-    this.profiles = undefined;
-    this.profilesSlug = undefined;
     this.success = false;
   }
 

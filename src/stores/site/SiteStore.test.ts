@@ -45,9 +45,9 @@ test.each<[string, string, string[], string]>([
   ['an empty branch list keeps the previous branch', 'jkt.example', [], 'old.example'],
   ['a host that differs in case does not match', 'JKT.example', ['jkt.example'], 'old.example'],
 ])('%s', async (_name, host, domains, expected) => {
-  Endpoints.baseUrl = 'old.example';
+  Endpoints.pointAt('old.example', ['baseUrl']);
   await load(siteWith('old.example'));
-  Endpoints.baseUrl = host;
+  Endpoints.pointAt(host, ['baseUrl']);
   const site = siteWith(...domains);
   await load(site);
   expect(store.branch?.domain).toBe(expected);
@@ -76,7 +76,7 @@ test.each([
   ['a transport failure shows its message', new TransportError({ kind: 'receiveTimeout' }), true],
   ['a malformed answer shows none', new ParseError('"branchs" is not a list'), false],
 ])('%s and keeps the earlier site and branch', async (_name, error, shows) => {
-  Endpoints.baseUrl = 'jkt.example';
+  Endpoints.pointAt('jkt.example', ['baseUrl']);
   const site = siteWith('jkt.example');
   await load(site);
   void store.getSites();

@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppColors } from '@/constants/colors';
 import type { EndpointsAPI } from '@/models/site/EndpointsAPI';
 import { ThemedText as Text } from '@/widgets/ThemedText';
 
@@ -27,7 +28,7 @@ export function BranchDialog({
   onChoose,
   onClose,
 }: Props) {
-  const otherColor = darkMode ? '#FFFFFF' : '#000000';
+  const otherColor = darkMode ? AppColors.white : AppColors.black;
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <Pressable testID="branch-dialog-outside" style={styles.backdrop} onPress={onClose}>
@@ -46,7 +47,7 @@ export function BranchDialog({
               onPress={onClose}
               hitSlop={8}
             >
-              <MaterialIcons name="close" size={22} color="#FFFFFF" />
+              <MaterialIcons name="close" size={22} color={AppColors.white} />
             </Pressable>
           </View>
           <ScrollView style={styles.list}>
@@ -77,7 +78,7 @@ export function BranchDialog({
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: AppColors.dialogBarrier,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
@@ -90,7 +91,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  title: { color: '#FFFFFF', fontSize: 16 },
+  title: { color: AppColors.white, fontSize: 16 },
   list: { flexGrow: 0 },
   item: { paddingHorizontal: 16, paddingVertical: 10 },
   itemText: { fontSize: 14 },

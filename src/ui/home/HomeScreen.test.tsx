@@ -1,9 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
-import { globalConfiguration } from '@/data/config/GlobalConfiguration';
 import { PrefKeys } from '@/data/sharedpref/constants/prefKeys';
 import { Preferences } from '@/data/sharedpref/Preferences';
 import { TransportError } from '@/data/network/TransportError';
@@ -16,25 +14,18 @@ import { InvoicesList } from '@/models/invoice/InvoicesList';
 import { Listing } from '@/models/listing/Listing';
 import { ListingList } from '@/models/listing/ListingList';
 import { HomeScreen } from '@/ui/home/HomeScreen';
-import { resetPushMessagingForTests } from '@/utils/push/pushMessaging';
 import {
   agentStores,
   fakeNavigation,
   renderAgentScreen,
   type AgentStores,
 } from '../../../test/agentScreens';
+import { resetAppGlobals } from '../../../test/appGlobals';
 import { fakeNotifications } from '../../../test/fakes/fakeNotifications';
 import { listingIndexJson } from '../../../test/fixtures/recordJson';
 
 const mockNavigation = fakeNavigation();
 jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
-jest.mock(
-  'expo-notifications',
-  () =>
-    jest.requireActual<typeof import('../../../test/fakes/fakeNotifications')>(
-      '../../../test/fakes/fakeNotifications',
-    ).fakeNotifications.module,
-);
 
 const messages = (read: (boolean | undefined)[]) =>
   Object.assign(new InboxList(), {
@@ -48,11 +39,8 @@ let stores: AgentStores;
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  await AsyncStorage.clear();
-  Preferences.resetForTests();
-  resetPushMessagingForTests();
+  await resetAppGlobals();
   fakeNotifications.reset();
-  globalConfiguration.loadFromMap({ app_name: 'Agen Travel' });
   stores = agentStores();
   stores.fake.mocks.authToken.mockResolvedValue('tok-agen1');
 });

@@ -23,7 +23,7 @@ import {
 import { BottomNavigation, PaperProvider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/constants/colors';
+import { AppColors, AppShadows } from '@/constants/colors';
 import { ListAppTheme, useAppTheme } from '@/constants/themes';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { Routes } from '@/routes';
@@ -35,16 +35,18 @@ import { HomeAppBar } from '@/ui/home/HomeAppBar';
 import { ListingListView } from '@/ui/home/ListingListView';
 import { ListingSearchBar } from '@/ui/home/ListingSearchBar';
 import { pagesInView } from '@/ui/home/pagesInView';
+import { setUpPushMessaging } from '@/ui/home/pushMessaging';
 import { InvoiceScreen } from '@/ui/invoice/InvoiceScreen';
 import { ProfileScreen } from '@/ui/profile/ProfileScreen';
-import { setUpPushMessaging } from '@/utils/push/pushMessaging';
 import { BadgeIcon } from '@/widgets/BadgeIcon';
 import { CustomProgressIndicatorWidget } from '@/widgets/CustomProgressIndicatorWidget';
 import { ErrorMessageBar } from '@/widgets/ErrorMessageBar';
+import { PageShown } from '@/widgets/screenInView';
 import { useCardFadeIn } from '@/widgets/cardFadeIn';
+import { useLoadOnce } from '@/widgets/useLoadOnce';
 
 const SELECTED_BLUE = AppColors.blue;
-const UNSELECTED_GREY = 'rgba(0, 0, 0, 0.54)';
+const UNSELECTED_GREY = AppColors.unselected;
 
 const TABS = [
   { key: 'home', title: 'Home', icon: 'home' },
@@ -75,10 +77,6 @@ function SignedInHome() {
   const { animationController: controller, startAnimation: forward } = useCardFadeIn(0);
   const [searchText, setSearchText] = useState('');
   const [selectedIndex, setSelectedIndex] = useState(0);
-  // Until the loads have started, an empty catalogue is about to load: the pages, which start
-  // loads of their own, are not built for that moment. Setting it is followed by the load's own
-  // change of `loading`, which rebuilds the content.
-  const loadsStarted = useRef(false);
   const pagerRef = useRef<PagerHandle>(null);
 
   useEffect(() => {
@@ -89,11 +87,18 @@ function SignedInHome() {
     });
   }, [adminStore, inboxStore, navigation]);
 
-  useEffect(() => {
-    loadsStarted.current = true;
-    if (inboxStore.isInboxEmpty) void inboxStore.getInboxes();
-    if (listingStore.isListingEmpty) void listingStore.getListings();
-  }, [inboxStore, listingStore]);
+  // Until its load has started, an empty catalogue is about to load: the pages, which start
+  // loads of their own, are not built for that moment.
+  useLoadOnce(
+    inboxStore,
+    (store) => store.isInboxEmpty,
+    (store) => void store.getInboxes(),
+  );
+  const catalogueAwaited = useLoadOnce(
+    listingStore,
+    (store) => store.isListingEmpty,
+    (store) => void store.getListings(),
+  );
 
   const onTabPress = (index: number) => {
     setSelectedIndex(index);
@@ -130,7 +135,7 @@ function SignedInHome() {
           <ErrorMessageBar errorStore={listingStore.errorStore} />
           <Observer>
             {() =>
-              listingStore.isListingEmpty && (listingStore.loading || !loadsStarted.current) ? (
+              (listingStore.isListingEmpty && listingStore.loading) || catalogueAwaited() ? (
                 <CustomProgressIndicatorWidget testID="home-progress" />
               ) : (
                 <HomePages
@@ -175,7 +180,7 @@ const InboxBell = observer(function InboxBell({ onTap }: { onTap: () => void }) 
     <BadgeIcon
       testID="home-inbox-bell"
       accessibilityLabel="Inbox"
-      icon={<MaterialIcons name="notifications" size={26} color="#616161" />}
+      icon={<MaterialIcons name="notifications" size={26} color={AppColors.grey700} />}
       onTap={onTap}
       count={count}
       showBadge={count > 0}
@@ -263,7 +268,9 @@ function HomePages({ ref, selectedIndex, onPageChanged, renderPage }: PagesProps
     >
       {TABS.map((tab, index) => (
         <View key={tab.key} testID={`home-page-${tab.key}`} style={size}>
-          {index >= shown.first && index <= shown.last ? renderPage(index) : null}
+          {index >= shown.first && index <= shown.last ? (
+            <PageShown shown={index === selectedIndex}>{renderPage(index)}</PageShown>
+          ) : null}
         </View>
       ))}
     </ScrollView>
@@ -272,6 +279,6 @@ function HomePages({ ref, selectedIndex, onPageChanged, renderPage }: PagesProps
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { backgroundColor: AppColors.white, boxShadow: '0px -1px 4px rgba(0, 0, 0, 0.12)' },
+  bar: { backgroundColor: AppColors.white, boxShadow: AppShadows.bottomBar },
   noPill: { backgroundColor: 'transparent' },
 });

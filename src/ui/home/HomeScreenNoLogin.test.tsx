@@ -9,6 +9,7 @@ import { runInAction } from 'mobx';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { resetAppGlobals } from '../../../test/appGlobals';
 import { FakeCrashReporter } from '../../../test/fakes/FakeCrashReporter';
 import { fakeRepository } from '../../../test/fakes/fakeRepository';
 import { listingIndexJson, siteJson } from '../../../test/fixtures/recordJson';
@@ -148,9 +149,8 @@ async function chooseBranch(name: string) {
   await settle();
 }
 
-beforeEach(() => {
-  Endpoints.resetForTests();
-  Endpoints.baseUrl = BASE_HOST;
+beforeEach(async () => {
+  await resetAppGlobals(BASE_HOST);
 });
 
 describe('the guest home list', () => {

@@ -27,8 +27,8 @@ import { ErrorMessageBar } from '@/widgets/ErrorMessageBar';
 import { RoundedButtonWidget } from '@/widgets/RoundedButtonWidget';
 import { ThemedText as Text } from '@/widgets/ThemedText';
 
-const BANNER_BLUE = '#64B5F6';
-const SIGN_IN_ORANGE = '#FF9800';
+const BANNER_BLUE = AppColors.bannerBlue;
+const SIGN_IN_ORANGE = AppColors.signInOrange;
 
 const listTheme = ListAppTheme.buildLightTheme();
 
@@ -93,7 +93,7 @@ function GuestHome() {
             testID="home-sign-in-button"
             buttonText={localizations.translate('login_btn_sign_in') ?? ''}
             buttonColor={SIGN_IN_ORANGE}
-            textColor="#FFFFFF"
+            textColor={AppColors.white}
             onPressed={openLogin}
           />
         </View>
@@ -115,7 +115,7 @@ function GuestHome() {
                     testID="branch-change-button"
                     buttonText="Ubah"
                     buttonColor={BANNER_BLUE}
-                    textColor="#FFFFFF"
+                    textColor={AppColors.white}
                     onPressed={() => setDialogOpen(true)}
                   />
                 </View>
@@ -186,13 +186,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-evenly',
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  branchBanner: { backgroundColor: 'rgba(0,0,0,0.38)' },
-  bannerText: { width: '45%', color: '#FFFFFF', fontSize: 14, fontWeight: 'bold' },
+  branchBanner: { backgroundColor: AppColors.branchBanner },
+  bannerText: { width: '45%', color: AppColors.white, fontSize: 14, fontWeight: 'bold' },
   spinner: { marginVertical: 6 },
   body: { flex: 1 },
 });

@@ -2,7 +2,10 @@ import { MaterialIcons } from '@expo/vector-icons';
 import React, { memo, useMemo } from 'react';
 import { StyleSheet, View, type Animated } from 'react-native';
 
+import { AppColors } from '@/constants/colors';
 import type { Listing } from '@/models/listing/Listing';
+import { useStore } from '@/stores/StoreProvider';
+import { EndpointStore } from '@/stores/endpoint/EndpointStore';
 import { listingCardTexts } from '@/ui/home/listingCardTexts';
 import { ThemedText as Text } from '@/widgets/ThemedText';
 import { WidgetBox } from '@/widgets/WidgetBox';
@@ -25,9 +28,14 @@ export const ListingCard = memo(function ListingCard({
   animation,
   onOpen,
 }: Props) {
+  const endpointStore = useStore(EndpointStore);
   const texts = useMemo(
-    () => listingCardTexts(listing, { blankBeforeDate }),
-    [listing, blankBeforeDate],
+    () =>
+      listingCardTexts(listing, {
+        blankBeforeDate,
+        addressOf: (path) => endpointStore.addressOf(path),
+      }),
+    [listing, blankBeforeDate, endpointStore],
   );
   return (
     <View style={styles.gap}>
@@ -43,11 +51,15 @@ export const ListingCard = memo(function ListingCard({
           <View style={styles.row}>
             <View>
               <View style={styles.line}>
-                <MaterialIcons name="flight" size={16} color="#616161" />
+                <MaterialIcons name="flight" size={16} color={AppColors.grey700} />
                 <Text style={styles.small}>{texts.date}</Text>
               </View>
               <View style={[styles.line, styles.below]}>
-                <MaterialIcons name="airline-seat-recline-normal" size={16} color="#616161" />
+                <MaterialIcons
+                  name="airline-seat-recline-normal"
+                  size={16}
+                  color={AppColors.grey700}
+                />
                 <Text style={styles.small}>{texts.seats}</Text>
               </View>
             </View>
@@ -65,12 +77,12 @@ export const ListingCard = memo(function ListingCard({
 const styles = StyleSheet.create({
   gap: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 16 },
   content: { paddingLeft: 16, paddingTop: 8, paddingBottom: 8 },
-  name: { fontSize: 20, fontWeight: '800', textAlign: 'left', color: '#17262A' },
+  name: { fontSize: 20, fontWeight: '800', textAlign: 'left', color: AppColors.listText },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   line: { flexDirection: 'row', alignItems: 'center' },
   below: { marginTop: 10 },
-  small: { fontSize: 14, color: '#616161' },
+  small: { fontSize: 14, color: AppColors.grey700 },
   price: { flex: 1, alignItems: 'flex-end', paddingRight: 16 },
-  from: { fontSize: 12, color: '#FF5722' },
-  amount: { fontSize: 20, fontWeight: '800', color: '#17262A' },
+  from: { fontSize: 12, color: AppColors.deepOrange },
+  amount: { fontSize: 20, fontWeight: '800', color: AppColors.listText },
 });

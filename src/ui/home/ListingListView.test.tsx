@@ -16,6 +16,7 @@ import { fakeRepository } from '../../../test/fakes/fakeRepository';
 import { listingIndexJson } from '../../../test/fixtures/recordJson';
 import { Listing } from '@/models/listing/Listing';
 import { StoreProvider } from '@/stores/StoreProvider';
+import { EndpointStore } from '@/stores/endpoint/EndpointStore';
 import { ListingStore } from '@/stores/listing/ListingStore';
 import { ListingListView, type HomeVariant } from '@/ui/home/ListingListView';
 import { AppLocalizations, LocalizationsProvider } from '@/utils/locale/AppLocalizations';
@@ -37,7 +38,9 @@ function listings(count: number): Listing[] {
 }
 
 async function renderList(variant: HomeVariant, catalogue: Listing[], searchText = '') {
-  const listingStore = new ListingStore(fakeRepository().repository, new FakeCrashReporter());
+  const fake = fakeRepository();
+  const listingStore = new ListingStore(fake.repository, new FakeCrashReporter());
+  const endpointStore = new EndpointStore(fake.repository, new FakeCrashReporter());
   runInAction(() => listingStore.listingListData.push(...catalogue));
   await listingStore.onSearchTextChanged(searchText);
   const localizations = new AppLocalizations('id', async () => ({
@@ -49,7 +52,7 @@ async function renderList(variant: HomeVariant, catalogue: Listing[], searchText
   render(
     <PaperProvider>
       <LocalizationsProvider localizations={localizations}>
-        <StoreProvider stores={[listingStore]}>
+        <StoreProvider stores={[listingStore, endpointStore]}>
           <ListingListView
             searchText={searchText}
             variant={variant}

@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { AppColors } from '@/constants/colors';
 import { useStore } from '@/stores/StoreProvider';
 import { ListingStore } from '@/stores/listing/ListingStore';
 import { ThemedTextInput as TextInput } from '@/widgets/ThemedText';
@@ -65,7 +66,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 8,
     paddingHorizontal: 12,
-    shadowColor: '#000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

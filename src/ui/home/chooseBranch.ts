@@ -1,11 +1,6 @@
-import { runInAction } from 'mobx';
-
-import { Endpoints } from '@/data/network/constants/endpoints';
-import { EndpointsAPI } from '@/models/site/EndpointsAPI';
+import type { EndpointsAPI } from '@/models/site/EndpointsAPI';
 import type { EndpointStore } from '@/stores/endpoint/EndpointStore';
 import type { ListingStore } from '@/stores/listing/ListingStore';
-import { sendReport } from '@/utils/crash/CrashReporter';
-import { checkHost } from '@/utils/host';
 
 interface Stores {
   endpointStore: EndpointStore;
@@ -14,37 +9,17 @@ interface Stores {
 
 /**
  * A guest's switch to another branch: the saved branch is replaced and the catalogue is loaded
- * from the branch's host. The base host stays; the next start takes it from the saved branch.
- * Returns false, changing nothing but a crash report, for a branch whose domain is not a bare
- * host name.
+ * from the branch's host (`EndpointStore.switchBranch`). Returns false, changing nothing, for a
+ * branch the store refuses.
  */
 export function chooseBranch(
   { endpointStore, listingStore }: Stores,
   branch: EndpointsAPI,
   searchText: () => string,
 ): boolean {
-  let listingUrl: string;
-  try {
-    listingUrl = Endpoints.compose(checkHost(branch.domain), Endpoints.paths.getListing);
-  } catch (error) {
-    // Reported like every refused branch: a fault of the server's data, not shown to the guest.
-    void sendReport(endpointStore.crashReporter, error);
-    return false;
-  }
-  void endpointStore.changeUrl(new EndpointsAPI(branch.domain, branch.name));
-  Endpoints.getListing = listingUrl;
-  runInAction(() => listingStore.listingListData.splice(0));
+  if (!endpointStore.switchBranch(branch)) return false;
   void listingStore.getListings();
   reapplySearchWhenLoaded(listingStore, searchText);
-  runInAction(() => {
-    const current = endpointStore.endpointsApi;
-    if (current) {
-      current.domain = branch.domain;
-      current.name = branch.name;
-    } else {
-      endpointStore.endpointsApi = new EndpointsAPI(branch.domain, branch.name);
-    }
-  });
   return true;
 }
 

@@ -1,4 +1,3 @@
-import { Endpoints } from '@/data/network/constants/endpoints';
 import { Listing } from '@/models/listing/Listing';
 import { listingCardTexts } from '@/ui/home/listingCardTexts';
 
@@ -16,14 +15,11 @@ const complete = listing({
   url: 'https://cdn.example/umroh.jpg',
 });
 
-beforeEach(() => {
-  Endpoints.resetForTests();
-  Endpoints.baseUrl = 'cabang.example:8443';
-});
+const onHost = (path: string) => 'https://cabang.example:8443' + path;
 
 describe('listingCardTexts', () => {
   test('a complete package', () => {
-    expect(listingCardTexts(complete, { blankBeforeDate: false })).toEqual({
+    expect(listingCardTexts(complete, { blankBeforeDate: false, addressOf: onHost })).toEqual({
       name: 'Umroh Reguler 9 Hari',
       date: '05 Mar 2025',
       seats: ' 12 kursi tersedia',
@@ -43,7 +39,10 @@ describe('listingCardTexts', () => {
     ['no picture', { url: undefined }, 'imageUrl', undefined],
   ] as const)('a package with %s', (_what, fields, key, shown) => {
     expect(
-      listingCardTexts(listing({ ...complete, ...fields }), { blankBeforeDate: false })[key],
+      listingCardTexts(listing({ ...complete, ...fields }), {
+        blankBeforeDate: false,
+        addressOf: onHost,
+      })[key],
     ).toBe(shown);
   });
 
@@ -53,11 +52,14 @@ describe('listingCardTexts', () => {
     ['https://cdn.example/a.png', 'https://cdn.example/a.png'],
   ])('picture %s is shown from %s', (url, shown) => {
     expect(
-      listingCardTexts(listing({ ...complete, url }), { blankBeforeDate: false }).imageUrl,
+      listingCardTexts(listing({ ...complete, url }), { blankBeforeDate: false, addressOf: onHost })
+        .imageUrl,
     ).toBe(shown);
   });
 
   test('the guest list of all packages puts one blank before the date', () => {
-    expect(listingCardTexts(complete, { blankBeforeDate: true }).date).toBe(' 05 Mar 2025');
+    expect(listingCardTexts(complete, { blankBeforeDate: true, addressOf: onHost }).date).toBe(
+      ' 05 Mar 2025',
+    );
   });
 });

@@ -1,4 +1,3 @@
-import { Endpoints } from '@/data/network/constants/endpoints';
 import type { Listing } from '@/models/listing/Listing';
 import { ConvertVar } from '@/utils/convert/ConvertVar';
 import { moneyText } from '@/widgets/moneyText';
@@ -22,7 +21,11 @@ export interface ListingCardTexts {
  */
 export function listingCardTexts(
   listing: Listing,
-  options: { blankBeforeDate: boolean },
+  options: {
+    blankBeforeDate: boolean;
+    /** The address of a path on the server host in use (`EndpointStore.addressOf`). */
+    addressOf: (path: string) => string;
+  },
 ): ListingCardTexts {
   const date = departureText(listing.departureAt);
   return {
@@ -31,7 +34,7 @@ export function listingCardTexts(
     seats: ` ${listing.availableSeats ?? MISSING} kursi tersedia`,
     price:
       listing.priceStart === undefined ? MISSING : moneyText(listing.currency, listing.priceStart),
-    imageUrl: pictureUrl(listing.url),
+    imageUrl: pictureUrl(listing.url, options.addressOf),
   };
 }
 
@@ -44,7 +47,14 @@ function departureText(departureAt: string | undefined): string {
   }
 }
 
-function pictureUrl(url: string | undefined): string | undefined {
+/**
+ * A package picture's address: the server's placeholder comes as a path on the host in use, any
+ * other address stands as it is.
+ */
+export function pictureUrl(
+  url: string | undefined,
+  addressOf: (path: string) => string,
+): string | undefined {
   if (url === undefined) return undefined;
-  return url.includes(NOT_FOUND_PICTURE) ? Endpoints.protocol + Endpoints.baseUrl + url : url;
+  return url.includes(NOT_FOUND_PICTURE) ? addressOf(url) : url;
 }

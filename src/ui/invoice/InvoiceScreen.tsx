@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import {
   StyleSheet,
   View,
@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { AppColors } from '@/constants/colors';
 import type { Invoices } from '@/models/invoice/Invoices';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { Routes } from '@/routes';
@@ -23,14 +24,15 @@ import { ErrorMessageBar } from '@/widgets/ErrorMessageBar';
 import { RefreshableList } from '@/widgets/RefreshableList';
 import { cardFadeAnimation, useCardFadeIn } from '@/widgets/cardFadeIn';
 import { ThemedText as Text } from '@/widgets/ThemedText';
+import { useLoadOnce } from '@/widgets/useLoadOnce';
 
-const GREY = 'rgba(158, 158, 158, 0.8)';
+const GREY = AppColors.greyMuted;
 
 /** The colour of an invoice's status band; only the exact texts "NEW" and "PARTIAL" differ. */
 export function statusBandColor(status: string | undefined): string {
-  if (status === 'NEW') return '#F8FCFF';
-  if (status === 'PARTIAL') return '#FFC107';
-  return '#69F0AE';
+  if (status === 'NEW') return AppColors.invoiceNew;
+  if (status === 'PARTIAL') return AppColors.invoicePartial;
+  return AppColors.invoiceOther;
 }
 
 // An invoice the server sent without a readable date still belongs in the list.
@@ -47,19 +49,18 @@ export const InvoiceScreen = observer(function InvoiceScreen() {
   const invoiceStore = useStore(InvoiceStore);
   const { animationController: controller, startAnimation: forward } = useCardFadeIn(1000);
 
-  // Until the load has started, an empty list is about to load: no empty text for that moment.
-  // Setting it is followed by the load's own change of `loading`, which rebuilds the page.
-  const loadStarted = useRef(false);
-  useEffect(() => {
-    loadStarted.current = true;
-    if (invoiceStore.isInvoiceEmpty) void invoiceStore.getInvoices();
-  }, [invoiceStore]);
-  const loading = invoiceStore.loading || (!loadStarted.current && invoiceStore.isInvoiceEmpty);
+  // Until its load has started, an empty list is about to load: no empty text for that moment.
+  const listAwaited = useLoadOnce(
+    invoiceStore,
+    (store) => store.isInvoiceEmpty,
+    (store) => void store.getInvoices(),
+  );
+  const content = invoiceStore.loading || listAwaited() ? 'veil' : 'list';
 
   return (
     <View testID="invoice-page" style={styles.page}>
       <ErrorMessageBar errorStore={invoiceStore.errorStore} />
-      {loading ? (
+      {content === 'veil' ? (
         <CustomProgressIndicatorWidget />
       ) : (
         <InvoiceList
@@ -186,7 +187,7 @@ const styles = StyleSheet.create({
   content: { paddingVertical: 8 },
   cardGap: { paddingHorizontal: 16, paddingVertical: 8 },
   band: { alignItems: 'center', justifyContent: 'center' },
-  bandLabel: { color: '#000000', fontSize: 12 },
+  bandLabel: { color: AppColors.black, fontSize: 12 },
   body: { padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
   bold: { fontWeight: 'bold', fontSize: 16 },

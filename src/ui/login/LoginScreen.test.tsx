@@ -1,10 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import React, { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { globalConfiguration } from '@/data/config/GlobalConfiguration';
 import { Endpoints } from '@/data/network/constants/endpoints';
 import { TransportError } from '@/data/network/TransportError';
 import { PrefKeys } from '@/data/sharedpref/constants/prefKeys';
@@ -19,6 +17,7 @@ import { SiteStore } from '@/stores/site/SiteStore';
 import { LoginScreen } from '@/ui/login/LoginScreen';
 import { AppLocalizations, LocalizationsProvider } from '@/utils/locale/AppLocalizations';
 import * as log from '@/utils/log';
+import { resetAppGlobals } from '../../../test/appGlobals';
 import { FakeCrashReporter } from '../../../test/fakes/FakeCrashReporter';
 import { fakeRepository, type FakeRepository } from '../../../test/fakes/fakeRepository';
 import { renderInStack, stackOf } from '../../../test/screenHarness';
@@ -105,11 +104,7 @@ beforeAll(async () => {
 beforeEach(async () => {
   jest.useFakeTimers();
   homeMounts = 0;
-  await AsyncStorage.clear();
-  Preferences.resetForTests();
-  Endpoints.resetForTests();
-  globalConfiguration.clear();
-  globalConfiguration.loadFromMap({ url_prod: HOST, app_name: 'Agen Travel' });
+  await resetAppGlobals(HOST);
 });
 
 afterEach(() => {

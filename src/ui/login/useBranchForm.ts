@@ -4,6 +4,7 @@ import type { EndpointsAPI } from '@/models/site/EndpointsAPI';
 import { EndpointStore } from '@/stores/endpoint/EndpointStore';
 import { SiteStore } from '@/stores/site/SiteStore';
 import { useStore } from '@/stores/StoreProvider';
+import type { DropdownOption } from '@/widgets/form/DropdownField';
 
 interface BranchForm {
   setBranch(branch: EndpointsAPI | undefined): unknown;
@@ -12,7 +13,7 @@ interface BranchForm {
 
 /**
  * What the sign-in and sign-up screens share: the endpoints and the site they need, the branch
- * choice, and emptying the form when the screen goes.
+ * choice (one option per branch, its domain as value), and emptying the form when the screen goes.
  */
 export function useBranchForm(form: BranchForm) {
   const endpointStore = useStore(EndpointStore);
@@ -29,11 +30,17 @@ export function useBranchForm(form: BranchForm) {
   // Read when the screen builds, not observed.
   const showBranch = siteStore.branch !== undefined;
   const branchs = siteStore.site?.branchs ?? [];
+  const branchOptions: DropdownOption<string | undefined>[] = branchs.map((branch) => ({
+    label: branch.name ?? '',
+    value: branch.domain,
+  }));
 
-  const onBranch = (domain: string) => {
+  // A branch without a domain is listed but cannot be chosen.
+  const onBranch = (domain: string | undefined) => {
+    if (domain === undefined) return;
     setBranchDomain(domain);
     form.setBranch(branchs.find((branch) => branch.domain === domain));
   };
 
-  return { showBranch, branchs, branchDomain, onBranch };
+  return { showBranch, branchOptions, branchDomain, onBranch };
 }

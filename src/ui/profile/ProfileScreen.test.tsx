@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
@@ -18,6 +17,7 @@ import {
   renderAgentScreen,
   type AgentStores,
 } from '../../../test/agentScreens';
+import { resetAppGlobals } from '../../../test/appGlobals';
 
 const mockNavigation = fakeNavigation();
 jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
@@ -35,8 +35,7 @@ let stores: AgentStores;
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  await AsyncStorage.clear();
-  Preferences.resetForTests();
+  await resetAppGlobals();
   stores = agentStores();
   stores.fake.mocks.authToken.mockResolvedValue('tok-agen1');
 });

@@ -18,6 +18,7 @@ import { ProfilesStore } from '@/stores/profiles/ProfilesStore';
 import { ConvertVar } from '@/utils/convert/ConvertVar';
 import { CupertinoDialog } from '@/widgets/CupertinoDialog';
 import { CustomProgressIndicatorWidget } from '@/widgets/CustomProgressIndicatorWidget';
+import { detailContent } from '@/widgets/detailContent';
 import { ErrorMessageBar } from '@/widgets/ErrorMessageBar';
 import { GetClipper } from '@/widgets/GetClipper';
 import { ThemedText as Text } from '@/widgets/ThemedText';
@@ -66,28 +67,33 @@ export function ProfileScreen() {
 
   return (
     <View testID="profile-page" style={styles.page}>
-      <Observer>
-        {() =>
-          adminStore.load ? (
-            <View style={StyleSheet.absoluteFill}>
-              <CustomProgressIndicatorWidget />
-            </View>
-          ) : null
-        }
-      </Observer>
       <GetClipper testID="profile-header" color={BLUE} style={StyleSheet.absoluteFill} />
       <Observer>
-        {() =>
-          adminStore.success ? (
-            <ProfileContent
-              top={height / 8.5}
-              fee={adminStore.fee}
-              onLogout={() => setDialogOpen(true)}
-            />
-          ) : (
-            <ErrorMessageBar errorStore={adminStore.errorStore} />
-          )
-        }
+        {() => {
+          // The page shows the agent once its own fee request succeeded, with or without a fee.
+          const content = detailContent({
+            loading: adminStore.load,
+            record: adminStore.success ? { fee: adminStore.fee } : undefined,
+          });
+          switch (content.kind) {
+            case 'veil':
+              return (
+                <View style={StyleSheet.absoluteFill}>
+                  <CustomProgressIndicatorWidget />
+                </View>
+              );
+            case 'notFound':
+              return <ErrorMessageBar errorStore={adminStore.errorStore} />;
+            case 'content':
+              return (
+                <ProfileContent
+                  top={height / 8.5}
+                  fee={content.record.fee}
+                  onLogout={() => setDialogOpen(true)}
+                />
+              );
+          }
+        }}
       </Observer>
       <CupertinoDialog
         visible={dialogOpen}
@@ -134,7 +140,7 @@ function ProfileContent({ top, fee, onLogout }: ContentProps) {
                   testID="profile-photo-placeholder"
                   name="person"
                   size={64}
-                  color="#9E9E9E"
+                  color={AppColors.grey500}
                 />
               )}
             </View>
@@ -183,11 +189,11 @@ const styles = StyleSheet.create({
     width: 100,
     height: 100,
     borderRadius: 50,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: AppColors.grey200,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
-    shadowColor: '#000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

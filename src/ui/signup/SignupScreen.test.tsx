@@ -4,7 +4,6 @@ import { runInAction } from 'mobx';
 import React, { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { globalConfiguration } from '@/data/config/GlobalConfiguration';
 import { Endpoints } from '@/data/network/constants/endpoints';
 import { TransportError } from '@/data/network/TransportError';
 import { Admin } from '@/models/admin/Admin';
@@ -17,6 +16,7 @@ import { SignupStore } from '@/stores/signup/SignupStore';
 import { SiteStore } from '@/stores/site/SiteStore';
 import { SignupScreen } from '@/ui/signup/SignupScreen';
 import { AppLocalizations, LocalizationsProvider } from '@/utils/locale/AppLocalizations';
+import { resetAppGlobals } from '../../../test/appGlobals';
 import { FakeCrashReporter } from '../../../test/fakes/FakeCrashReporter';
 import { fakeRepository, type FakeRepository } from '../../../test/fakes/fakeRepository';
 import { renderInStack, stackOf } from '../../../test/screenHarness';
@@ -143,13 +143,11 @@ beforeAll(async () => {
   localizations = await AppLocalizations.delegate.load('id');
 });
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
   successMounts = 0;
   launchImageLibrary.mockReset();
-  Endpoints.resetForTests();
-  globalConfiguration.clear();
-  globalConfiguration.loadFromMap({ url_prod: HOST, app_name: 'Agen Travel' });
+  await resetAppGlobals(HOST);
 });
 
 afterEach(() => {

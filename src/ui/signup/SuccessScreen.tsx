@@ -90,7 +90,7 @@ export function SuccessScreen({ route }: StackScreenProps<'/success'>) {
             testID="success-back-to-login"
             buttonText="Kembali Ke Login"
             buttonColor={BUTTON_BLUE}
-            textColor="#FFFFFF"
+            textColor={AppColors.white}
             onPressed={() => navigation.pop()}
           />
         </View>
@@ -100,7 +100,7 @@ export function SuccessScreen({ route }: StackScreenProps<'/success'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   column: { alignItems: 'center', paddingHorizontal: 16, paddingBottom: 24 },
   heading: { fontSize: 22, fontWeight: '800', textAlign: 'center', marginTop: 8 },
   body: { fontSize: 18, textAlign: 'center', marginTop: 8 },

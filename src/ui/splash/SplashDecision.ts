@@ -1,20 +1,13 @@
 import { Strings } from '@/constants/strings';
-import { Endpoints } from '@/data/network/constants/endpoints';
-import { PrefKeys } from '@/data/sharedpref/constants/prefKeys';
-import { Preferences } from '@/data/sharedpref/Preferences';
 import { EndpointsAPI } from '@/models/site/EndpointsAPI';
 import { Routes } from '@/routes';
+import type { AdminStore } from '@/stores/admin/AdminStore';
 import type { EndpointStore } from '@/stores/endpoint/EndpointStore';
 import type { SiteStore } from '@/stores/site/SiteStore';
 import { sendReport } from '@/utils/crash/CrashReporter';
 import { checkHost } from '@/utils/host';
 
 export type SplashStep = 'wait' | typeof Routes.home | typeof Routes.homeNoLogin;
-
-async function readIsLoggedIn(): Promise<boolean> {
-  const preferences = await Preferences.getInstance();
-  return preferences.getBool(PrefKeys.isLoggedIn) ?? false;
-}
 
 /**
  * Where the splash goes when its timer fires. A signed-in agent goes home; a guest goes to the
@@ -29,7 +22,7 @@ export class SplashDecision {
   constructor(
     private readonly siteStore: SiteStore,
     private readonly endpointStore: EndpointStore,
-    private readonly isLoggedIn: () => Promise<boolean> = readIsLoggedIn,
+    private readonly adminStore: AdminStore,
   ) {}
 
   /** The loads the decision reads; started once, when the splash appears. */
@@ -51,7 +44,7 @@ export class SplashDecision {
       const saved = this.savedHost();
       if (saved === 'pending') return 'wait';
       if (saved !== undefined) {
-        Endpoints.baseUrl = saved;
+        this.endpointStore.pointAtHost(saved);
         return Routes.homeNoLogin;
       }
       // The one saved branch cannot be read: it is replaced below rather than read again forever.
@@ -62,20 +55,20 @@ export class SplashDecision {
     const chosen =
       branch && branchHost !== undefined
         ? branch
-        : new EndpointsAPI(Endpoints.baseUrl, Strings.appName);
+        : new EndpointsAPI(this.endpointStore.baseUrl, Strings.appName);
     try {
       await this.saveAsOnlyBranch(chosen);
     } catch (error) {
       // The guest home still works on the chosen host; the next start saves it again.
       void sendReport(this.endpointStore.crashReporter, error);
     }
-    if (branchHost !== undefined) Endpoints.baseUrl = branchHost;
+    if (branchHost !== undefined) this.endpointStore.pointAtHost(branchHost);
     return Routes.homeNoLogin;
   }
 
   private async signedIn(): Promise<boolean> {
     try {
-      return await this.isLoggedIn();
+      return await this.adminStore.isLoggedIn();
     } catch (error) {
       void sendReport(this.endpointStore.crashReporter, error);
       return false;

@@ -3,14 +3,14 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { globalConfiguration } from '@/data/config/GlobalConfiguration';
 import { Endpoints } from '@/data/network/constants/endpoints';
-import { Preferences } from '@/data/sharedpref/Preferences';
 import { EndpointsAPI } from '@/models/site/EndpointsAPI';
 import { Site } from '@/models/site/Site';
+import { AdminStore } from '@/stores/admin/AdminStore';
 import { EndpointStore } from '@/stores/endpoint/EndpointStore';
 import { SiteStore } from '@/stores/site/SiteStore';
 import { SplashScreen } from '@/ui/splash/SplashScreen';
+import { resetAppGlobals } from '../../../test/appGlobals';
 import { FakeCrashReporter } from '../../../test/fakes/FakeCrashReporter';
 import { fakeRepository } from '../../../test/fakes/fakeRepository';
 import { renderInStack, stackOf } from '../../../test/screenHarness';
@@ -219,11 +219,7 @@ function GuestHome() {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  await AsyncStorage.clear();
-  Preferences.resetForTests();
-  Endpoints.resetForTests();
-  globalConfiguration.clear();
-  globalConfiguration.loadFromMap({ url_prod: CONFIGURED, app_name: 'Agen Travel' });
+  await resetAppGlobals(CONFIGURED);
 });
 
 afterEach(() => {
@@ -260,6 +256,7 @@ test.each(rows)('$name', async (row) => {
   const stores = [
     new SiteStore(fake.repository, reporter),
     new EndpointStore(fake.repository, reporter),
+    new AdminStore(fake.repository, reporter),
   ];
   const { navigation, unmount } = renderInStack({
     stores,
@@ -301,6 +298,7 @@ test('the splash shows the title and the brand line', () => {
     stores: [
       new SiteStore(fake.repository, new FakeCrashReporter()),
       new EndpointStore(fake.repository, new FakeCrashReporter()),
+      new AdminStore(fake.repository, new FakeCrashReporter()),
     ],
     screens: { '/splash': SplashScreen },
   });

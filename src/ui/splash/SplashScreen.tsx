@@ -5,6 +5,7 @@ import { useTheme } from 'react-native-paper';
 import { AppColors } from '@/constants/colors';
 import { Strings } from '@/constants/strings';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { AdminStore } from '@/stores/admin/AdminStore';
 import { EndpointStore } from '@/stores/endpoint/EndpointStore';
 import { SiteStore } from '@/stores/site/SiteStore';
 import { useStore } from '@/stores/StoreProvider';
@@ -19,6 +20,7 @@ export const SPLASH_DELAY_MS = 2000;
 export function SplashScreen() {
   const endpointStore = useStore(EndpointStore);
   const siteStore = useStore(SiteStore);
+  const adminStore = useStore(AdminStore);
   const navigation = useAppNavigation();
   // The decision starts once; it navigates with whatever helper is current when it ends.
   const navigationRef = useRef(navigation);
@@ -29,7 +31,7 @@ export function SplashScreen() {
   }, [navigation]);
 
   useEffect(() => {
-    const decision = new SplashDecision(siteStore, endpointStore);
+    const decision = new SplashDecision(siteStore, endpointStore, adminStore);
     let timer: ReturnType<typeof setTimeout> | undefined;
     let gone = false;
 
@@ -53,7 +55,7 @@ export function SplashScreen() {
       gone = true;
       clearTimeout(timer);
     };
-  }, [siteStore, endpointStore]);
+  }, [siteStore, endpointStore, adminStore]);
 
   return (
     <View testID="splash-screen" style={[styles.page, { backgroundColor: colors.background }]}>
@@ -72,8 +74,14 @@ export function SplashScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   upper: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  title: { marginTop: 10, textAlign: 'center', color: '#000000', fontSize: 24, fontWeight: 'bold' },
+  title: {
+    marginTop: 10,
+    textAlign: 'center',
+    color: AppColors.black,
+    fontSize: 24,
+    fontWeight: 'bold',
+  },
   lower: { flex: 1, justifyContent: 'flex-end', paddingTop: 10 },
-  poweredBy: { textAlign: 'center', color: '#000000', fontSize: 14, fontWeight: 'bold' },
+  poweredBy: { textAlign: 'center', color: AppColors.black, fontSize: 14, fontWeight: 'bold' },
   brand: { textAlign: 'center', color: AppColors.blueAccent, fontSize: 18, fontWeight: 'bold' },
 });

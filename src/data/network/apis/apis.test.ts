@@ -156,7 +156,7 @@ describe('every API operation on the wire', () => {
 
   test('the package detail and index follow a new package address; the agent detail keeps its host', async () => {
     expect(Endpoints.getListingDetail).toContain('127.0.0.1');
-    Endpoints.getListing = Endpoints.compose(`localhost:${server.port}`, '/api/listings');
+    Endpoints.pointAt(`localhost:${server.port}`, ['getListing']);
     await apis.listing.getListings();
     await apis.listing.getListingDetailPublic(1);
     await apis.listing.getListingDetailAdmin(1);

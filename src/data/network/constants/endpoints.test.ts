@@ -1,5 +1,6 @@
 import { ConfigurationError, globalConfiguration } from '@/data/config/GlobalConfiguration';
 import { Endpoints } from '@/data/network/constants/endpoints';
+import { InvalidHostError } from '@/utils/host';
 
 beforeEach(() => {
   Endpoints.resetForTests();
@@ -19,13 +20,13 @@ describe('Endpoints', () => {
   });
 
   test('a host set before the first read is used by every later first read', () => {
-    Endpoints.baseUrl = 'cabang.example:8443';
+    Endpoints.pointAt('cabang.example:8443', ['baseUrl']);
     expect(Endpoints.getProfiles).toBe('https://cabang.example:8443/admin_api/profiles');
   });
 
   test('a URL once read keeps its host when the host changes', () => {
     const before = Endpoints.getInvoices;
-    Endpoints.baseUrl = 'cabang.example';
+    Endpoints.pointAt('cabang.example', ['baseUrl']);
     expect(Endpoints.getInvoices).toBe(before);
     expect(Endpoints.getInboxes).toBe('https://cabang.example/admin_api/inboxes');
   });
@@ -34,17 +35,28 @@ describe('Endpoints', () => {
     ['getListing', 'https://b.example/api/listings'],
     ['signinUrl', 'https://b.example/admin_api/sign-in.json'],
     ['signupUrl', 'https://b.example/admin_api/signup.json'],
-  ] as const)('%s can be assigned, and then never composes its initial value', (field, url) => {
-    Endpoints[field] = url;
-    Endpoints.baseUrl = 'other.example';
+  ] as const)('%s can be pointed at a host, and then never composes its initial value', (field, url) => {
+    Endpoints.pointAt('b.example', [field]);
+    Endpoints.pointAt('other.example', ['baseUrl']);
     expect(Endpoints[field]).toBe(url);
   });
 
   test('reassigning the package index leaves the host alone', () => {
-    Endpoints.getListing = Endpoints.compose('cabang.example', '/api/listings');
+    Endpoints.pointAt('cabang.example', ['getListing']);
     expect(Endpoints.baseUrl).toBe('bureau.example');
     expect(Endpoints.getListing).toBe('https://cabang.example/api/listings');
   });
+
+  test.each(['https://evil.example/', 'cabang.example/path', 'user@cabang.example', 'a b'])(
+    'pointing at %j is refused and changes nothing',
+    (host) => {
+      expect(() => Endpoints.pointAt(host, ['baseUrl', 'signinUrl'])).toThrow(InvalidHostError);
+      expect([Endpoints.baseUrl, Endpoints.signinUrl]).toEqual([
+        'bureau.example',
+        'https://bureau.example/admin_api/sign-in.json',
+      ]);
+    },
+  );
 
   test.each([
     ['missing', {}],

@@ -1,5 +1,5 @@
 import { ConfigurationError, globalConfiguration } from '@/data/config/GlobalConfiguration';
-import { isBareHost } from '@/utils/host';
+import { checkHost, isBareHost } from '@/utils/host';
 
 const PATHS = {
   getListing: '/api/listings',
@@ -19,6 +19,9 @@ const PATHS = {
 
 type UrlField = keyof typeof PATHS;
 
+/** What can be pointed at another host: the host itself and the URLs a branch choice changes. */
+export type PointedField = 'baseUrl' | 'getListing' | 'signinUrl' | 'signupUrl';
+
 /**
  * The server's addresses. Each URL is composed from the protocol and the host at its first
  * read and then kept, so a later host change reaches only the fields that are reassigned.
@@ -36,18 +39,12 @@ export class Endpoints {
     }
     return host;
   }
-  static set baseUrl(value: string) {
-    Endpoints.values.set('baseUrl', value);
-  }
 
   static get getListing() { return Endpoints.read('getListing'); }
-  static set getListing(value: string) { Endpoints.values.set('getListing', value); }
   static get getListingDetail() { return Endpoints.read('getListingDetail'); }
   static get getVariantFees() { return Endpoints.read('getVariantFees'); }
   static get signinUrl() { return Endpoints.read('signinUrl'); }
-  static set signinUrl(value: string) { Endpoints.values.set('signinUrl', value); }
   static get signupUrl() { return Endpoints.read('signupUrl'); }
-  static set signupUrl(value: string) { Endpoints.values.set('signupUrl', value); }
   static get updateAdmin() { return Endpoints.read('updateAdmin'); }
   static get getSite() { return Endpoints.read('getSite'); }
   static get getBanks() { return Endpoints.read('getBanks'); }
@@ -57,12 +54,27 @@ export class Endpoints {
   static get getInboxes() { return Endpoints.read('getInboxes'); }
   static get postKonfirmasi() { return Endpoints.read('postKonfirmasi'); }
 
-  /** The URL of `path` on `host`, as the writers of the reassignable fields compose it. */
+  /** The URL of `path` on `host`. */
   static compose(host: string, path: string): string {
     return Endpoints.protocol + host + path;
   }
 
   static readonly paths = PATHS;
+
+  /**
+   * The one write of the table: `fields` now point at `host` ("baseUrl" is the host itself, a URL
+   * field its path on the host). Throws `InvalidHostError`, changing nothing, for a value that is
+   * not a bare host: branch domains come from the server, and the URLs carry the agent's token.
+   */
+  static pointAt(host: string, fields: readonly PointedField[]): void {
+    const checked = checkHost(host);
+    for (const field of fields) {
+      Endpoints.values.set(
+        field,
+        field === 'baseUrl' ? checked : Endpoints.compose(checked, PATHS[field]),
+      );
+    }
+  }
 
   /** Forget every value, as at a fresh start. Tests only. */
   static resetForTests(): void {

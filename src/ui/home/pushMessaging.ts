@@ -1,8 +1,6 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { PrefKeys } from '@/data/sharedpref/constants/prefKeys';
-import { Preferences } from '@/data/sharedpref/Preferences';
 import type { AdminStore } from '@/stores/admin/AdminStore';
 import type { InboxStore } from '@/stores/inbox/InboxStore';
 import { sendReport } from '@/utils/crash/CrashReporter';
@@ -53,9 +51,9 @@ function registerCallbacks({ adminStore, inboxStore, onLaunch }: PushMessagingSe
 
 // After a sign-out the registration is still there; without a session there is no inbox to load.
 function whileSignedIn(adminStore: AdminStore, run: () => void): void {
-  adminStore.repository.authToken.then(
-    (token) => {
-      if (token !== undefined) run();
+  adminStore.hasSession().then(
+    (signedIn) => {
+      if (signedIn) run();
     },
     (error: unknown) => sendReport(adminStore.crashReporter, error),
   );
@@ -85,16 +83,7 @@ async function registerDeviceToken(adminStore: AdminStore): Promise<void> {
   }
   // A device without a push service has no token; an empty one would wipe the server's.
   if (typeof token !== 'string' || token === '') return;
-  // The three steps do not wait for one another.
-  writePreference((prefs) => prefs.setString(PrefKeys.firebaseToken, token));
-  void adminStore.updateAdmin({ 'admin[firebase_token]': token });
-  writePreference((prefs) => prefs.setBool(PrefKeys.isInput, false));
-}
-
-function writePreference(write: (prefs: Preferences) => Promise<void>): void {
-  Preferences.getInstance()
-    .then(write)
-    .catch(() => logWarn('push', 'could not write a push preference'));
+  adminStore.saveDeviceToken(token);
 }
 
 function removeSubscriptions(): void {

@@ -5,18 +5,11 @@ import { PrefKeys } from '@/data/sharedpref/constants/prefKeys';
 import { Preferences } from '@/data/sharedpref/Preferences';
 import { AdminStore } from '@/stores/admin/AdminStore';
 import { InboxStore } from '@/stores/inbox/InboxStore';
-import { resetPushMessagingForTests, setUpPushMessaging } from '@/utils/push/pushMessaging';
+import { resetPushMessagingForTests, setUpPushMessaging } from '@/ui/home/pushMessaging';
 import { FakeCrashReporter } from '../../../test/fakes/FakeCrashReporter';
 import { fakeNotifications } from '../../../test/fakes/fakeNotifications';
 import { fakeRepository, type FakeRepository } from '../../../test/fakes/fakeRepository';
 
-jest.mock(
-  'expo-notifications',
-  () =>
-    jest.requireActual<typeof import('../../../test/fakes/fakeNotifications')>(
-      '../../../test/fakes/fakeNotifications',
-    ).fakeNotifications.module,
-);
 jest.mock('react-native', () => ({ Platform: { OS: 'ios' } }));
 
 let fake: FakeRepository;

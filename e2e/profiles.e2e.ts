@@ -1,0 +1,150 @@
+import type { Page } from 'playwright-core';
+
+import { AGEN1 } from '../server/seed/agents';
+import { encodePng } from '../server/png';
+import { openTab, signIn } from './agentHome';
+import { openApp } from './browser';
+import { APP_URL, standInSession } from './standIn';
+
+const session = standInSession();
+
+// Nur Hasanah, a pilgrim of agen1's first invoice, has only her name and phone number.
+const SLUG = 'nur-hasanah-4';
+const PROFILE = `/admin_api/profiles/${SLUG}`;
+const portrait = encodePng(48, 60, (x, y) => [200, x * 4, y * 3]);
+const familyCard = encodePng(60, 40, (x, y) => [x * 3, 180, y * 5]);
+
+const requests = (method: string, path: string) =>
+  session.server.requestLog.filter((entry) => entry.method === method && entry.path === path);
+
+/** The parts of a logged multipart request in order: a text with its value, a file by its name. */
+const partsOf = (method: string, path: string) =>
+  requests(method, path).map((entry) =>
+    (entry.parts ?? []).map((part) =>
+      part.filename === undefined ? [part.name, part.value] : [part.name, `file ${part.filename}`],
+    ),
+  );
+
+const percentOf = async (page: Page, card: string) =>
+  (await page.getByTestId(`profiles-${card}`).innerText()).match(/\d+%/)?.[0];
+
+/** `read()` once `done` holds for it, or the last value read when time is up. */
+async function until<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
+  const deadline = Date.now() + 10_000;
+  let value = await read();
+  while (!done(value) && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    value = await read();
+  }
+  return value;
+}
+
+const eventually = <T>(read: () => Promise<T>, wanted: T) => until(read, (v) => v === wanted);
+
+/** Whether the chip is drawn as chosen (the browser build keeps the state as an ARIA flag). */
+const chosen = (page: Page, testID: string) =>
+  page
+    .getByTestId(testID)
+    .evaluate((chip) =>
+      [chip, ...Array.from(chip.querySelectorAll('*'))].some(
+        (e) => e.getAttribute('aria-selected') === 'true',
+      ),
+    );
+
+/** From the signed-in home, the completeness screen of agen1's first pilgrim, loaded. */
+async function openPilgrim(page: Page): Promise<void> {
+  await openTab(page, 'booking');
+  await page.getByTestId('invoice-card-0').click();
+  await page.getByTestId('profiles-cards').waitFor({ timeout: 15_000 });
+}
+
+async function signedIn(): Promise<Page> {
+  const { page } = await openApp(session.browser, APP_URL, { phone: true });
+  await signIn(page, AGEN1);
+  return page;
+}
+
+/** Picks `file` in the photo field `field` through the browser's file chooser (the "Gallery"). */
+async function pickPhoto(page: Page, field: string, file: { name: string; buffer: Buffer }) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(`${field}-add`).click();
+  await page.getByTestId(`${field}-gallery`).click();
+  await (await chooser).setFiles({ ...file, mimeType: 'image/png' });
+  await page.getByTestId(`${field}-image`).waitFor();
+}
+
+test('an agent fills in the personal data with a calendar day and a photo; the card rises and the photo is the server’s', async () => {
+  const page = await signedIn();
+  await openPilgrim(page);
+  expect(await percentOf(page, 'self')).toBe('17%');
+
+  await page.getByTestId('profiles-self-edit').click();
+  await page.getByTestId('form-self-screen').waitFor();
+  await page.getByTestId('form-self-name').fill('Nur Hasanah Binti Ali');
+  await page.getByTestId('form-self-genders-FEMALE').click();
+  expect(await chosen(page, 'form-self-genders-FEMALE')).toBe(true);
+
+  // The calendar opens at today's month: the 15th of the month before it.
+  await page.getByTestId('form-self-date').click();
+  await page.getByTestId('react-native-paper-dates-prev-month').click();
+  const [year, month] = await page.evaluate(() => {
+    const day = new Date();
+    day.setDate(1);
+    day.setMonth(day.getMonth() - 1);
+    return [day.getFullYear(), day.getMonth()];
+  });
+  await page.getByTestId(`react-native-paper-dates-day-${year}-${month}-15`).click();
+  await page.getByTestId('react-native-paper-dates-save').click();
+  const birthDay = `${year}-${String(month + 1).padStart(2, '0')}-15`;
+  expect(await page.getByTestId('form-self-date-text').inputValue()).toBe(birthDay);
+
+  await pickPhoto(page, 'form-self-image', { name: 'nur.png', buffer: portrait });
+  session.server.clearLog();
+  await page.getByTestId('form-self-submit').click();
+
+  // Back on the completeness screen, loaded again: name, photo, date and gender of six.
+  await page.getByTestId('profiles-cards').waitFor();
+  expect(await eventually(() => percentOf(page, 'self'), '67%')).toBe('67%');
+  expect(partsOf('PATCH', PROFILE)).toEqual([
+    [
+      ['profile[name]', 'Nur Hasanah Binti Ali'],
+      ['profile[date_of_birth]', birthDay],
+      ['profile[gender]', 'FEMALE'],
+      ['profile[photo]', 'file nur.png'],
+    ],
+  ]);
+  expect(requests('PATCH', PROFILE)[0].status).toBe(200);
+  expect(requests('GET', PROFILE)).toHaveLength(1);
+
+  // Opened again, the form shows what the server now holds, its photo loaded from the server.
+  await page.getByTestId('profiles-self-edit').click();
+  const photo = page.getByTestId('form-self-image-image');
+  await photo.waitFor();
+  expect(await page.getByTestId('form-self-name').inputValue()).toBe('Nur Hasanah Binti Ali');
+  expect(await page.getByTestId('form-self-date-text').inputValue()).toBe(birthDay);
+  const shown = await until(
+    () =>
+      photo.evaluate((tile) => {
+        const image = tile.querySelector('img');
+        return image && image.complete && image.naturalWidth > 0 ? image.src : '';
+      }),
+    (src) => src !== '',
+  );
+  expect(shown).toMatch(new RegExp(`^${APP_URL}uploads/`));
+});
+
+test('"Informasi Status" saved with only a family-card photo sends that one file', async () => {
+  const page = await signedIn();
+  await openPilgrim(page);
+  expect(await percentOf(page, 'status')).toBe('0%');
+
+  await page.getByTestId('profiles-status-edit').click();
+  await page.getByTestId('form-status-screen').waitFor();
+  await pickPhoto(page, 'form-status-image_family_card', { name: 'kk.png', buffer: familyCard });
+  session.server.clearLog();
+  await page.getByTestId('form-status-submit').click();
+
+  await page.getByTestId('profiles-cards').waitFor();
+  expect(await eventually(() => percentOf(page, 'status'), '11%')).toBe('11%');
+  expect(partsOf('PATCH', PROFILE)).toEqual([[['profile[scan_family_card]', 'file kk.png']]]);
+});
