@@ -649,3 +649,50 @@ describe('the web build', () => {
     }
   });
 });
+
+describe('the crash-report sink', () => {
+  const event = { event_id: 'a1', exception: { values: [{ type: 'ConfigurationError' }] } };
+  const attachment = 'line one\nline two';
+  const envelope = [
+    JSON.stringify({ event_id: 'a1', sent_at: '2026-01-01T00:00:00Z' }),
+    JSON.stringify({ type: 'event' }),
+    JSON.stringify(event),
+    JSON.stringify({ type: 'attachment', length: Buffer.byteLength(attachment) }),
+    attachment,
+  ].join('\n');
+
+  beforeEach(async () => {
+    await fetch(url('/__test/crash-reports/clear'), { method: 'POST' });
+  });
+
+  test('keeps an envelope as the SDK posts it, items read by their length', async () => {
+    // The SDK's fetch sends plain text with its auth in the query, so no preflight is needed.
+    const sent = await fetch(url('/api/7/envelope/?sentry_version=7&sentry_key=public'), {
+      method: 'POST',
+      body: envelope,
+      headers: { 'Content-Type': 'text/plain;charset=UTF-8', Origin: 'https://localhost:8443' },
+    });
+    expect(sent.status).toBe(200);
+    expect(sent.headers.get('access-control-allow-origin')).toBe('https://localhost:8443');
+
+    const reports = (await call('/__test/crash-reports?type=event')).body;
+    expect(reports).toEqual([
+      expect.objectContaining({
+        project: '7',
+        query: { sentry_version: '7', sentry_key: 'public' },
+        raw: envelope,
+        items: [
+          { type: 'event', payload: event },
+          { type: 'attachment', payload: attachment },
+        ],
+      }),
+    ]);
+    expect((await call('/__test/crash-reports?type=session')).body).toEqual([]);
+  });
+
+  test('clearing forgets the reports', async () => {
+    await fetch(url('/api/7/envelope/'), { method: 'POST', body: envelope });
+    await fetch(url('/__test/crash-reports/clear'), { method: 'POST' });
+    expect((await call('/__test/crash-reports')).body).toEqual([]);
+  });
+});

@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { generate } from 'selfsigned';
 
 import { BureauState, type BookingInput, type ProfileChanges, type Upload } from './BureauState';
+import { registerCrashReportReader, registerCrashReportSink, type CrashReport } from './crashReports';
 import {
   checkParts,
   checkQuery,
@@ -51,6 +52,8 @@ export interface ServerOptions {
 export interface StandInServer extends FastifyInstance {
   requestLog: LoggedRequest[];
   clearLog(): void;
+  /** The crash reports the web build sent, when its DSN names this server. */
+  crashReports: CrashReport[];
   state: BureauState;
   port: number;
   /** "https://127.0.0.1:<port>" */
@@ -586,7 +589,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
       .send(upload.data);
   });
 
-  if (options.testRoutes) registerTestRoutes(app, { requestLog, state });
+  const crashReports = registerCrashReportSink(app);
+  app.decorate('crashReports', crashReports);
+  if (options.testRoutes) {
+    registerTestRoutes(app, { requestLog, state });
+    registerCrashReportReader(app, crashReports);
+  }
 
   const extraServers: HttpsServer[] = [];
   app.addHook('onClose', async () => {
