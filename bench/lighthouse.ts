@@ -14,7 +14,15 @@ const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 1);
 
 interface Report {
   categories: Record<string, { score: number | null }>;
-  audits: Record<string, { score: number | null; numericValue?: number; title: string }>;
+  audits: Record<
+    string,
+    {
+      score: number | null;
+      numericValue?: number;
+      title: string;
+      details?: { items?: { url?: string; description?: string }[] };
+    }
+  >;
 }
 
 interface Audit {
@@ -63,7 +71,11 @@ async function audit(url: string, out: string): Promise<Audit> {
           a.score < 1 &&
           !/^(?:first|largest|total|speed|max|cumulative|interactive)/i.test(a.title),
       )
-      .map((a) => a.title),
+      .map((a) =>
+        a === report.audits['errors-in-console']
+          ? `${a.title} (${(a.details?.items ?? []).map((item) => item.url || item.description).join(', ')})`
+          : a.title,
+      ),
   };
 }
 
