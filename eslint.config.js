@@ -12,7 +12,7 @@ const colourMessage =
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'bench/bare/dist/*'],
+    ignores: ['dist/*', 'dist-crash/*', 'node_modules/*', '.expo/*', 'coverage/*', 'bench/bare/dist/*'],
   },
   {
     // Screens and widgets reach the server, the device database, the preferences, the endpoint

@@ -1,0 +1,54 @@
+import React, { Suspense, use, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import type { ScreenRegistry } from '@/navigation/screenRegistry';
+import type { RouteName, StackScreenProps } from '@/routes';
+
+/**
+ * Screens from a registry that is loaded on first need (or on `preload`). Once it is loaded a
+ * screen renders at once; before that it shows a blank page of the theme's background.
+ */
+export function lazyScreens(load: () => Promise<ScreenRegistry>) {
+  let loaded: ScreenRegistry | undefined;
+  let loading: Promise<ScreenRegistry> | undefined;
+
+  const preload = (): Promise<ScreenRegistry> => {
+    loading ??= load().then(
+      (screens) => (loaded = screens),
+      (error: unknown) => {
+        // A later screen may try again, say once the network is back.
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+
+  function later<R extends RouteName>(route: R): ComponentType<StackScreenProps<R>> {
+    function Loaded(props: StackScreenProps<R>) {
+      const screens = loaded ?? use(preload());
+      const Screen = screens[route] as ComponentType<StackScreenProps<R>>;
+      return <Screen {...props} />;
+    }
+    function LaterScreen(props: StackScreenProps<R>) {
+      if (loaded) return <Loaded {...props} />;
+      return (
+        <Suspense fallback={<Blank />}>
+          <Loaded {...props} />
+        </Suspense>
+      );
+    }
+    LaterScreen.displayName = `later(${route})`;
+    return LaterScreen;
+  }
+  later.preload = preload;
+  return later;
+}
+
+function Blank() {
+  const { colors } = useTheme();
+  return <View style={[styles.page, { backgroundColor: colors.background }]} />;
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
