@@ -55,9 +55,13 @@ test('with a DSN, a report raised at start-up reaches the crash-report host once
   expect(report.project).toBe('1');
   expect(report.query).toMatchObject({ sentry_key: 'public' });
   const event = report.items.find((i) => i.type === 'event')!.payload as {
-    exception: { values: { type: string }[] };
+    exception: { values: { type: string; value: string }[] };
   };
-  expect(event.exception.values[0].type).toBe('ParseError');
+  // The unreadable answer, as the scrubbed report names it: kind, method and path only.
+  expect(event.exception.values[0]).toMatchObject({
+    type: 'TransportError',
+    value: expect.stringMatching(/ GET \/api\/sites\.json$/),
+  });
   // Fetched after the first page's scripts, not with them.
   expect(sdkChunk(scripts)).toHaveLength(1);
   expect(scripts.indexOf(sdkChunk(scripts)[0])).toBeGreaterThan(0);

@@ -1,55 +1,88 @@
-import type { ScreenRegistry } from '@/navigation/screenRegistry';
-import { Routes } from '@/routes';
-import { AddJamaah } from '@/ui/booking/AddJamaah';
-import { AddPemesan } from '@/ui/booking/AddPemesan';
-import { Booking } from '@/ui/booking/Booking';
-import { BookingDetail } from '@/ui/booking/BookingDetail';
-import { HomeScreen } from '@/ui/home/HomeScreen';
-import { HomeScreenNoLogin } from '@/ui/home/HomeScreenNoLogin';
-import { Inbox } from '@/ui/inbox/Inbox';
-import { InvoiceDetailScreen } from '@/ui/invoice/InvoiceDetailScreen';
-import { InvoiceFormScreen } from '@/ui/invoice/InvoiceFormScreen';
-import { ListingDetail } from '@/ui/listing/ListingDetail';
-import { ListingInfoAirline } from '@/ui/listing/ListingInfoAirline';
-import { ListingInfoBus } from '@/ui/listing/ListingInfoBus';
-import { ListingInfoHotel } from '@/ui/listing/ListingInfoHotel';
-import { ListingInfoItenerary } from '@/ui/listing/ListingInfoItenerary';
-import { ListingInfoPrice } from '@/ui/listing/ListingInfoPrice';
-import { LoginScreen } from '@/ui/login/LoginScreen';
-import { FormContact } from '@/ui/profiles/form_edit/FormContact';
-import { FormDocument } from '@/ui/profiles/form_edit/FormDocument';
-import { FormFamily } from '@/ui/profiles/form_edit/FormFamily';
-import { FormSelf } from '@/ui/profiles/form_edit/FormSelf';
-import { FormStatus } from '@/ui/profiles/form_edit/FormStatus';
-import { Profiles } from '@/ui/profiles/Profiles';
-import { SignupScreen } from '@/ui/signup/SignupScreen';
-import { SuccessScreen } from '@/ui/signup/SuccessScreen';
+/* eslint-disable @typescript-eslint/no-require-imports -- each screen's module runs on its first use */
+import type { ComponentType } from 'react';
 
+import { Routes, type RouteName, type StackScreenProps } from '@/routes';
 
-/** Every screen but the splash, in a file of its own that loads while the splash shows. */
-export const afterSplashScreens: ScreenRegistry = {
-  [Routes.home]: HomeScreen,
-  [Routes.homeNoLogin]: HomeScreenNoLogin,
-  [Routes.login]: LoginScreen,
-  [Routes.signup]: SignupScreen,
-  [Routes.success]: SuccessScreen,
-  [Routes.invoiceDetail]: InvoiceDetailScreen,
-  [Routes.formPayment]: InvoiceFormScreen,
-  [Routes.bookingDetail]: BookingDetail,
-  [Routes.listingDetail]: ListingDetail,
-  [Routes.listingInfoHarga]: ListingInfoPrice,
-  [Routes.booking]: Booking,
-  [Routes.addJamaah]: AddJamaah,
-  [Routes.addPemesan]: AddPemesan,
-  [Routes.inbox]: Inbox,
-  [Routes.listingInfoItinerary]: ListingInfoItenerary,
-  [Routes.listingInfoAirline]: ListingInfoAirline,
-  [Routes.listingInfoHotel]: ListingInfoHotel,
-  [Routes.listingInfoBus]: ListingInfoBus,
-  [Routes.profiles]: Profiles,
-  [Routes.profilesFormSelf]: FormSelf,
-  [Routes.profilesFormContact]: FormContact,
-  [Routes.profilesFormFamily]: FormFamily,
-  [Routes.profilesFormDocument]: FormDocument,
-  [Routes.profilesFormStatus]: FormStatus,
+type ScreenLoaders = { [R in RouteName]?: () => ComponentType<StackScreenProps<R>> };
+
+// In the file of the screens after the splash, each screen's module (and what only it uses: the
+// date picker, the HTML parser) runs when that screen is first shown, not when the file arrives.
+const loaders: ScreenLoaders = {
+  [Routes.home]: () =>
+    (require('@/ui/home/HomeScreen') as typeof import('@/ui/home/HomeScreen')).HomeScreen,
+  [Routes.homeNoLogin]: () =>
+    (require('@/ui/home/HomeScreenNoLogin') as typeof import('@/ui/home/HomeScreenNoLogin'))
+      .HomeScreenNoLogin,
+  [Routes.login]: () =>
+    (require('@/ui/login/LoginScreen') as typeof import('@/ui/login/LoginScreen')).LoginScreen,
+  [Routes.signup]: () =>
+    (require('@/ui/signup/SignupScreen') as typeof import('@/ui/signup/SignupScreen')).SignupScreen,
+  [Routes.success]: () =>
+    (require('@/ui/signup/SuccessScreen') as typeof import('@/ui/signup/SuccessScreen'))
+      .SuccessScreen,
+  [Routes.invoiceDetail]: () =>
+    (
+      require('@/ui/invoice/InvoiceDetailScreen') as typeof import('@/ui/invoice/InvoiceDetailScreen')
+    ).InvoiceDetailScreen,
+  [Routes.formPayment]: () =>
+    (require('@/ui/invoice/InvoiceFormScreen') as typeof import('@/ui/invoice/InvoiceFormScreen'))
+      .InvoiceFormScreen,
+  [Routes.bookingDetail]: () =>
+    (require('@/ui/booking/BookingDetail') as typeof import('@/ui/booking/BookingDetail'))
+      .BookingDetail,
+  [Routes.listingDetail]: () =>
+    (require('@/ui/listing/ListingDetail') as typeof import('@/ui/listing/ListingDetail'))
+      .ListingDetail,
+  [Routes.listingInfoHarga]: () =>
+    (require('@/ui/listing/ListingInfoPrice') as typeof import('@/ui/listing/ListingInfoPrice'))
+      .ListingInfoPrice,
+  [Routes.booking]: () =>
+    (require('@/ui/booking/Booking') as typeof import('@/ui/booking/Booking')).Booking,
+  [Routes.addJamaah]: () =>
+    (require('@/ui/booking/AddJamaah') as typeof import('@/ui/booking/AddJamaah')).AddJamaah,
+  [Routes.addPemesan]: () =>
+    (require('@/ui/booking/AddPemesan') as typeof import('@/ui/booking/AddPemesan')).AddPemesan,
+  [Routes.inbox]: () => (require('@/ui/inbox/Inbox') as typeof import('@/ui/inbox/Inbox')).Inbox,
+  [Routes.listingInfoItinerary]: () =>
+    (
+      require('@/ui/listing/ListingInfoItenerary') as typeof import('@/ui/listing/ListingInfoItenerary')
+    ).ListingInfoItenerary,
+  [Routes.listingInfoAirline]: () =>
+    (require('@/ui/listing/ListingInfoAirline') as typeof import('@/ui/listing/ListingInfoAirline'))
+      .ListingInfoAirline,
+  [Routes.listingInfoHotel]: () =>
+    (require('@/ui/listing/ListingInfoHotel') as typeof import('@/ui/listing/ListingInfoHotel'))
+      .ListingInfoHotel,
+  [Routes.listingInfoBus]: () =>
+    (require('@/ui/listing/ListingInfoBus') as typeof import('@/ui/listing/ListingInfoBus'))
+      .ListingInfoBus,
+  [Routes.profiles]: () =>
+    (require('@/ui/profiles/Profiles') as typeof import('@/ui/profiles/Profiles')).Profiles,
+  [Routes.profilesFormSelf]: () =>
+    (
+      require('@/ui/profiles/form_edit/FormSelf') as typeof import('@/ui/profiles/form_edit/FormSelf')
+    ).FormSelf,
+  [Routes.profilesFormContact]: () =>
+    (
+      require('@/ui/profiles/form_edit/FormContact') as typeof import('@/ui/profiles/form_edit/FormContact')
+    ).FormContact,
+  [Routes.profilesFormFamily]: () =>
+    (
+      require('@/ui/profiles/form_edit/FormFamily') as typeof import('@/ui/profiles/form_edit/FormFamily')
+    ).FormFamily,
+  [Routes.profilesFormDocument]: () =>
+    (
+      require('@/ui/profiles/form_edit/FormDocument') as typeof import('@/ui/profiles/form_edit/FormDocument')
+    ).FormDocument,
+  [Routes.profilesFormStatus]: () =>
+    (
+      require('@/ui/profiles/form_edit/FormStatus') as typeof import('@/ui/profiles/form_edit/FormStatus')
+    ).FormStatus,
 };
+
+/** The screen of a route after the splash, its module run on this first call. */
+export function afterSplashScreen<R extends RouteName>(
+  route: R,
+): ComponentType<StackScreenProps<R>> | undefined {
+  return (loaders[route] as (() => ComponentType<StackScreenProps<R>>) | undefined)?.();
+}

@@ -2,18 +2,22 @@ import React, { Suspense, use, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import type { ScreenRegistry } from '@/navigation/screenRegistry';
 import type { RouteName, StackScreenProps } from '@/routes';
+
+/** The screen of a route, or none for a route without one. */
+export type ScreenLookup = <R extends RouteName>(
+  route: R,
+) => ComponentType<StackScreenProps<R>> | undefined;
 
 /**
  * Screens from a registry that is loaded on first need (or on `preload`). Once it is loaded a
  * screen renders at once; before that it shows a blank page of the theme's background.
  */
-export function lazyScreens(load: () => Promise<ScreenRegistry>) {
-  let loaded: ScreenRegistry | undefined;
-  let loading: Promise<ScreenRegistry> | undefined;
+export function lazyScreens(load: () => Promise<ScreenLookup>) {
+  let loaded: ScreenLookup | undefined;
+  let loading: Promise<ScreenLookup> | undefined;
 
-  const preload = (): Promise<ScreenRegistry> => {
+  const preload = (): Promise<ScreenLookup> => {
     loading ??= load().then(
       (screens) => (loaded = screens),
       (error: unknown) => {
@@ -27,8 +31,8 @@ export function lazyScreens(load: () => Promise<ScreenRegistry>) {
 
   function later<R extends RouteName>(route: R): ComponentType<StackScreenProps<R>> {
     function Loaded(props: StackScreenProps<R>) {
-      const screens = loaded ?? use(preload());
-      const Screen = screens[route] as ComponentType<StackScreenProps<R>>;
+      const screenOf = loaded ?? use(preload());
+      const Screen = screenOf(route) as ComponentType<StackScreenProps<R>>;
       return <Screen {...props} />;
     }
     function LaterScreen(props: StackScreenProps<R>) {

@@ -9,7 +9,7 @@ export type ScreenRegistry = { [R in RouteName]?: ComponentType<StackScreenProps
 // The splash is all the first frame needs; the other screens come in one file of their own,
 // fetched once the splash is drawn and ready long before it moves on.
 const later = lazyScreens(() =>
-  import('@/navigation/afterSplashScreens').then((screens) => screens.afterSplashScreens),
+  import('@/navigation/afterSplashScreens').then((screens) => screens.afterSplashScreen),
 );
 
 /** Starts fetching the screens after the splash; the first screen that needs them waits. */
