@@ -9,6 +9,8 @@ export type ScreenLookup = <R extends RouteName>(
   route: R,
 ) => ComponentType<StackScreenProps<R>> | undefined;
 
+const RETRY_DELAYS_MS = [500, 2000];
+
 /**
  * Screens from a registry that is loaded on first need (or on `preload`). Once it is loaded a
  * screen renders at once; before that it shows a blank page of the theme's background.
@@ -17,8 +19,20 @@ export function lazyScreens(load: () => Promise<ScreenLookup>) {
   let loaded: ScreenLookup | undefined;
   let loading: Promise<ScreenLookup> | undefined;
 
+  // A dropped connection while the file comes is tried again a few times before a screen fails.
+  const attempt = async (): Promise<ScreenLookup> => {
+    for (let retry = 0; ; retry++) {
+      try {
+        return await load();
+      } catch (error) {
+        if (retry >= RETRY_DELAYS_MS.length) throw error;
+        await new Promise((resolve) => setTimeout(resolve, RETRY_DELAYS_MS[retry]));
+      }
+    }
+  };
+
   const preload = (): Promise<ScreenLookup> => {
-    loading ??= load().then(
+    loading ??= attempt().then(
       (screens) => (loaded = screens),
       (error: unknown) => {
         // A later screen may try again, say once the network is back.
@@ -35,8 +49,8 @@ export function lazyScreens(load: () => Promise<ScreenLookup>) {
       const Screen = screenOf(route) as ComponentType<StackScreenProps<R>>;
       return <Screen {...props} />;
     }
+    // Always inside the boundary: a screen that first rendered while loading keeps its state.
     function LaterScreen(props: StackScreenProps<R>) {
-      if (loaded) return <Loaded {...props} />;
       return (
         <Suspense fallback={<Blank />}>
           <Loaded {...props} />
