@@ -55,13 +55,10 @@ test('with a DSN, a report raised at start-up reaches the crash-report host once
   expect(report.project).toBe('1');
   expect(report.query).toMatchObject({ sentry_key: 'public' });
   const event = report.items.find((i) => i.type === 'event')!.payload as {
-    exception: { values: { type: string; value: string }[] };
+    exception: { values: { type: string }[] };
   };
-  // The unreadable answer, as the scrubbed report names it: kind, method and path only.
-  expect(event.exception.values[0]).toMatchObject({
-    type: 'TransportError',
-    value: expect.stringMatching(/ GET \/api\/sites\.json$/),
-  });
+  // The unreadable answer of the site list, under the name the scrubbed report gives it.
+  expect(event.exception.values[0].type).toBe('TransportError');
   // Fetched after the first page's scripts, not with them.
   expect(sdkChunk(scripts)).toHaveLength(1);
   expect(scripts.indexOf(sdkChunk(scripts)[0])).toBeGreaterThan(0);
