@@ -1,8 +1,10 @@
+import type { AxiosInstance } from 'axios';
 import { reaction } from 'mobx';
 
 import { globalConfiguration } from '@/data/config/GlobalConfiguration';
 import { Endpoints } from '@/data/network/constants/endpoints';
 import { createHttpClient } from '@/data/network/httpClient';
+import { createTimeoutTransport } from '@/data/network/timeoutTransport';
 import type { TransportErrorKind } from '@/data/network/TransportError';
 import type { Repository } from '@/data/Repository';
 import type { SharedPreferenceHelper } from '@/data/sharedpref/SharedPreferenceHelper';
@@ -39,9 +41,13 @@ import { freshDevice } from './freshDevice';
 // run together: each has stores of its own, and the only shared state (the server address, the
 // stored token, the stand-in's armed faults) changes between batches, never within one.
 
-const TIMEOUTS = { connectTimeoutMs: 300, receiveTimeoutMs: 300 };
-// A row whose failure is never reported waits this long; well above the slowest fault.
-const SETTLE_DEADLINE_MS = 2000;
+// The short limit only where a batch tests that time-out: on a busy machine two dozen TLS
+// handshakes with the in-process stand-in can take longer than it, and a row would then fail by
+// a time-out instead of by its own fault.
+const SHORT_MS = 300;
+const LONG_MS = 10_000;
+// A row whose failure is never reported waits this long; only a broken row reaches it.
+const SETTLE_DEADLINE_MS = LONG_MS + 2000;
 const BATCHES_TIMEOUT_MS = 2 * SETTLE_DEADLINE_MS + 10_000;
 // After the last row settled: time for a late second report, message or rejection to show.
 const QUIET_MS = 50;
@@ -55,9 +61,21 @@ class TestPreferenceModule extends PreferenceModule {
 }
 
 class ShortTimeoutLocalModule extends LocalModule {
+  client?: AxiosInstance;
+
   override provideDio(preferenceHelper: SharedPreferenceHelper) {
-    return createHttpClient(preferenceHelper, TIMEOUTS);
+    return (this.client = createHttpClient(preferenceHelper));
   }
+}
+
+/** Each batch's time-outs; the client reads its transport when a request starts. */
+function setTimeoutsFor(fault: Fault): void {
+  const connectMs = fault.name === 'connect time-out' ? SHORT_MS : LONG_MS;
+  const receiveMs = fault.name === 'receive time-out' ? SHORT_MS : LONG_MS;
+  (localModule.client as AxiosInstance).defaults.transport = createTimeoutTransport(
+    connectMs,
+    receiveMs,
+  );
 }
 
 // What the rows need of the seed, read through the app's repository.
@@ -661,6 +679,7 @@ interface Outcome {
 }
 
 let server: StandInServer;
+let localModule: ShortTimeoutLocalModule;
 let standInHost: string;
 let repository: Repository;
 let preferences: SharedPreferenceHelper;
@@ -687,11 +706,8 @@ beforeAll(async () => {
   standInHost = `127.0.0.1:${server.port}`;
   await freshDevice(standInHost);
   const preferenceModule = new TestPreferenceModule();
-  const component = await AppComponent.create(
-    new NetworkModule(),
-    new ShortTimeoutLocalModule(() => BetterSqliteDatabase.open(':memory:')),
-    preferenceModule,
-  );
+  localModule = new ShortTimeoutLocalModule(() => BetterSqliteDatabase.open(':memory:'));
+  const component = await AppComponent.create(new NetworkModule(), localModule, preferenceModule);
   repository = component.getRepository();
   await repository.signin({ email: AGEN1.email, password: AGEN1.password });
   preferences = preferenceModule.helper as SharedPreferenceHelper;
@@ -729,6 +745,7 @@ async function arm(fault: Record<string, string>, row: Row): Promise<void> {
 /** Runs the rows under one fault at the same time, and gives what each row ended with. */
 async function runBatch(fault: Fault, rows: Row[]): Promise<Outcome[]> {
   unhandled = [];
+  setTimeoutsFor(fault);
   if (rows[0]?.withoutToken) await preferences.saveAuthToken(undefined);
   const reporters = rows.map(() => new FakeCrashReporter({ autoSettle: true }));
   const probes = rows.map((row, i) => row.probe(repository, reporters[i], fx));

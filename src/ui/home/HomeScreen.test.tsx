@@ -26,13 +26,6 @@ import { listingIndexJson } from '../../../test/fixtures/recordJson';
 
 const mockNavigation = fakeNavigation();
 jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
-jest.mock(
-  'expo-notifications',
-  () =>
-    jest.requireActual<typeof import('../../../test/fakes/fakeNotifications')>(
-      '../../../test/fakes/fakeNotifications',
-    ).fakeNotifications.module,
-);
 
 const messages = (read: (boolean | undefined)[]) =>
   Object.assign(new InboxList(), {

@@ -10,13 +10,6 @@ import { FakeCrashReporter } from '../../../test/fakes/FakeCrashReporter';
 import { fakeNotifications } from '../../../test/fakes/fakeNotifications';
 import { fakeRepository, type FakeRepository } from '../../../test/fakes/fakeRepository';
 
-jest.mock(
-  'expo-notifications',
-  () =>
-    jest.requireActual<typeof import('../../../test/fakes/fakeNotifications')>(
-      '../../../test/fakes/fakeNotifications',
-    ).fakeNotifications.module,
-);
 jest.mock('react-native', () => ({ Platform: { OS: 'ios' } }));
 
 let fake: FakeRepository;
