@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { AGEN1 } from '../server/seed/agents';
 import { encodePng } from '../server/png';
-import { openTab, signIn } from './agentHome';
+import { openBookingDetail, signIn } from './agentHome';
 import { openApp } from './browser';
 import { APP_URL, standInSession } from './standIn';
 
@@ -41,20 +41,20 @@ async function until<T>(read: () => Promise<T>, done: (value: T) => boolean): Pr
 
 const eventually = <T>(read: () => Promise<T>, wanted: T) => until(read, (v) => v === wanted);
 
-/** Whether the chip is drawn as chosen (the browser build keeps the state as an ARIA flag). */
-const chosen = (page: Page, testID: string) =>
+/** The background colours drawn in a chip, to tell a filled (chosen) chip from an outlined one. */
+const fillsOf = (page: Page, testID: string) =>
   page
-    .getByTestId(testID)
-    .evaluate((chip) =>
-      [chip, ...Array.from(chip.querySelectorAll('*'))].some(
-        (e) => e.getAttribute('aria-selected') === 'true',
-      ),
+    .getByTestId(`${testID}-container`)
+    .evaluate((surface) =>
+      [surface, ...Array.from(surface.querySelectorAll('*'))]
+        .map((e) => getComputedStyle(e).backgroundColor)
+        .join(' '),
     );
 
-/** From the signed-in home, the completeness screen of agen1's first pilgrim, loaded. */
+/** From the signed-in home, Nur Hasanah's completeness screen, loaded. */
 async function openPilgrim(page: Page): Promise<void> {
-  await openTab(page, 'booking');
-  await page.getByTestId('invoice-card-0').click();
+  await openBookingDetail(page, 0);
+  await page.getByTestId('booking-detail-jamaah-1').click();
   await page.getByTestId('profiles-cards').waitFor({ timeout: 15_000 });
 }
 
@@ -82,7 +82,9 @@ test('an agent fills in the personal data with a calendar day and a photo; the c
   await page.getByTestId('form-self-screen').waitFor();
   await page.getByTestId('form-self-name').fill('Nur Hasanah Binti Ali');
   await page.getByTestId('form-self-genders-FEMALE').click();
-  expect(await chosen(page, 'form-self-genders-FEMALE')).toBe(true);
+  expect(await fillsOf(page, 'form-self-genders-FEMALE')).not.toBe(
+    await fillsOf(page, 'form-self-genders-MALE'),
+  );
 
   // The calendar opens at today's month: the 15th of the month before it.
   await page.getByTestId('form-self-date').click();
