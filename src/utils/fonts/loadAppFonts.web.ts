@@ -3,7 +3,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Asset } from 'expo-asset';
 
-import { appFontFaces } from '@/constants/fonts';
+import { FontFamily } from '@/constants/fontFamily';
+import { appFontFaces, type AppFontFace } from '@/constants/fonts';
 
 // expo-font inserts its style element again on each font it loads, so the browser drops every
 // face it had parsed and fetches a file again when that face is next drawn. Declaring every face
@@ -19,7 +20,19 @@ const iconFonts: Readonly<Record<string, number | string>> = {
   ...FontAwesome.font,
 };
 
-/** Declares the text faces (one family, several weights) and the icon fonts, and waits for the text faces. */
+// The first screen, the splash, draws its texts in the theme's family, bold: its first paint waits
+// for that face only. The other faces are fetched once it has come, before a later screen needs them.
+const FIRST_SCREEN_FACES = appFontFaces.filter(
+  (face) => face.family === FontFamily.productSans && face.weight === 700,
+);
+
+const loadFace = (face: AppFontFace) =>
+  document.fonts.load(`${face.weight} 16px ${JSON.stringify(face.family)}`);
+
+/**
+ * Declares the text faces (one family, several weights) and the icon fonts, and waits for the
+ * faces of the first screen.
+ */
 export async function loadAppFonts(): Promise<void> {
   const rules = [
     ...appFontFaces.map((face) => fontFaceRule(face.family, face.source, face.weight)),
@@ -31,10 +44,13 @@ export async function loadAppFonts(): Promise<void> {
   style.append(rules.join('\n'));
   if (!existing) document.head.appendChild(style);
 
-  const loads = Promise.all(
-    appFontFaces.map((face) =>
-      document.fonts.load(`${face.weight} 16px ${JSON.stringify(face.family)}`),
-    ),
+  const loads = Promise.all(FIRST_SCREEN_FACES.map(loadFace));
+  void loads.then(
+    () => {
+      for (const face of appFontFaces)
+        if (!FIRST_SCREEN_FACES.includes(face)) loadFace(face).catch(() => undefined);
+    },
+    () => undefined,
   );
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
