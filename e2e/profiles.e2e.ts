@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { AGEN1 } from '../server/seed/agents';
 import { encodePng } from '../server/png';
-import { openTab, signIn } from './agentHome';
+import { openPilgrim, signIn } from './agentHome';
+import { chosen, pickPhoto } from './agentForms';
 import { openApp } from './browser';
 import { APP_URL, standInSession } from './standIn';
 
@@ -41,22 +42,8 @@ async function until<T>(read: () => Promise<T>, done: (value: T) => boolean): Pr
 
 const eventually = <T>(read: () => Promise<T>, wanted: T) => until(read, (v) => v === wanted);
 
-/** Whether the chip is drawn as chosen (the browser build keeps the state as an ARIA flag). */
-const chosen = (page: Page, testID: string) =>
-  page
-    .getByTestId(testID)
-    .evaluate((chip) =>
-      [chip, ...Array.from(chip.querySelectorAll('*'))].some(
-        (e) => e.getAttribute('aria-selected') === 'true',
-      ),
-    );
-
-/** From the signed-in home, the completeness screen of agen1's first pilgrim, loaded. */
-async function openPilgrim(page: Page): Promise<void> {
-  await openTab(page, 'booking');
-  await page.getByTestId('invoice-card-0').click();
-  await page.getByTestId('profiles-cards').waitFor({ timeout: 15_000 });
-}
+// She is the invoice's second pilgrim.
+const openNur = (page: Page) => openPilgrim(page, 0, 1);
 
 async function signedIn(): Promise<Page> {
   const { page } = await openApp(session.browser, APP_URL, { phone: true });
@@ -64,18 +51,9 @@ async function signedIn(): Promise<Page> {
   return page;
 }
 
-/** Picks `file` in the photo field `field` through the browser's file chooser (the "Gallery"). */
-async function pickPhoto(page: Page, field: string, file: { name: string; buffer: Buffer }) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId(`${field}-add`).click();
-  await page.getByTestId(`${field}-gallery`).click();
-  await (await chooser).setFiles({ ...file, mimeType: 'image/png' });
-  await page.getByTestId(`${field}-image`).waitFor();
-}
-
 test('an agent fills in the personal data with a calendar day and a photo; the card rises and the photo is the server’s', async () => {
   const page = await signedIn();
-  await openPilgrim(page);
+  await openNur(page);
   expect(await percentOf(page, 'self')).toBe('17%');
 
   await page.getByTestId('profiles-self-edit').click();
@@ -135,7 +113,7 @@ test('an agent fills in the personal data with a calendar day and a photo; the c
 
 test('"Informasi Status" saved with only a family-card photo sends that one file', async () => {
   const page = await signedIn();
-  await openPilgrim(page);
+  await openNur(page);
   expect(await percentOf(page, 'status')).toBe('0%');
 
   await page.getByTestId('profiles-status-edit').click();
