@@ -9,10 +9,25 @@ const COLOUR = '/^#[0-9A-Fa-f]{3,8}$|(rgb|hsl)a?\\(/';
 const colourMessage =
   'Colours are named tokens of src/constants/colors.ts (AppColors, AppShadows); use one or add it there.';
 
+// Whole-package entry points that would put every icon font or every date function in the web
+// bundle. Each block below that sets this rule repeats them, as a later block's options replace
+// an earlier one's.
+const wholePackages = [
+  {
+    name: '@expo/vector-icons',
+    message: 'Import the icon family itself, such as @expo/vector-icons/MaterialIcons.',
+  },
+  { name: 'date-fns', message: 'Import the function itself, such as date-fns/format.' },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*'],
+    ignores: ['dist/*', 'dist-crash/*', 'node_modules/*', '.expo/*', 'coverage/*', 'bench/bare/dist/*'],
+  },
+  {
+    files: ['src/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: wholePackages }] },
   },
   {
     // Screens and widgets reach the server, the device database, the preferences, the endpoint
@@ -23,6 +38,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: wholePackages,
           patterns: [
             {
               group: ['@/data', '@/data/**', '@/di', '@/di/**'],
@@ -46,6 +62,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: wholePackages,
           patterns: [
             {
               group: ['@/stores/**', '@/ui/**', '@/widgets/**'],

@@ -16,9 +16,10 @@ module.exports = {
       testEnvironment: '<rootDir>/test/nodeEnvironment.js',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/server/**/*.test.ts', '<rootDir>/test/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      // htmlparser2 and its helpers ship only as ES modules.
+      // htmlparser2 and its helpers ship only as ES modules, and so does Expo's module that
+      // build settings (EXPO_PUBLIC_*) are read through outside an export.
       transformIgnorePatterns: [
-        'node_modules/(?!(htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype)/)',
+        'node_modules/(?!(htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype|expo/virtual)/)',
       ],
       moduleNameMapper: { ...nativeMocks, ...nodeOnlyMocks, ...alias },
       setupFiles: ['<rootDir>/test/setupNode.ts'],

@@ -4,4 +4,27 @@ const config = getDefaultConfig(__dirname);
 // expo-sqlite's web build loads its engine as a .wasm asset.
 config.resolver.assetExts.push('wasm');
 
+// Build settings are written into the bundle when a module is transformed, and a transformed
+// module is cached by its source alone: a build with other settings must not reuse it.
+const publicSettings = Object.keys(process.env)
+  .filter((key) => key.startsWith('EXPO_PUBLIC_') && key !== 'EXPO_PUBLIC_PROJECT_ROOT')
+  .sort()
+  .map((key) => `${key}=${process.env[key]}`);
+if (publicSettings.length > 0) config.cacheVersion = publicSettings.join('\n');
+
+// The crash-report DSN is fixed when the app is built (the settings file is bundled, and the
+// build setting takes its place). A web build without one leaves the crash-report SDK out: the
+// app never loads it then, and a browser would fetch it for nothing.
+const buildDsn = (
+  process.env.EXPO_PUBLIC_CRASH_REPORT_DSN ||
+  require('./assets/cfg/app_settings.json').crash_report_dsn ||
+  ''
+).trim();
+if (buildDsn === '') {
+  config.resolver.resolveRequest = (context, moduleName, platform) =>
+    platform === 'web' && moduleName === '@sentry/react-native'
+      ? { type: 'empty' }
+      : context.resolveRequest(context, moduleName, platform);
+}
+
 module.exports = config;

@@ -1,13 +1,14 @@
 // Catalogue parse cost: the package index checked field by field against JSON.parse alone.
-// Run: npx tsx bench/catalogue.bench.ts
 import { performance } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
+
 import { ListingList } from '@/models/listing/ListingList';
+import { ms, ratioRow, type Row } from './harness';
 
 const PACKAGES = 10_000;
 const WARMUP_RUNS = 5;
-const RUNS = 31;
+const ROUNDS_PER_SLICE = Number(process.env.BENCH_CATALOGUE_ROUNDS ?? 16);
 const MAX_RATIO = 1.5;
 
 const categories = ['umroh', 'haji', 'tour'];
@@ -43,56 +44,69 @@ function catalogueText(): string {
   return JSON.stringify(items);
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
+/**
+ * The runs are taken in slices spread over the whole bench: this machine's speed changes from one
+ * minute to the next (a shared host), and memory-heavy work such as the records check slows more
+ * than JSON.parse when it does, so runs from one moment alone give a ratio of that moment.
+ */
+export class CatalogueRuns {
+  private readonly text = catalogueText();
+  private readonly plain: number[] = [];
+  private readonly checked: number[] = [];
+  private readonly collectGarbage: () => void;
 
-// A full collection before each timed run, so that neither side pays for the other's garbage.
-setFlagsFromString('--expose-gc');
-const collectGarbage = runInNewContext('gc') as () => void;
+  constructor() {
+    // A full collection before each timed run, so that neither side pays for the other's garbage.
+    setFlagsFromString('--expose-gc');
+    this.collectGarbage = runInNewContext('gc') as () => void;
+    for (let i = 0; i < WARMUP_RUNS; i++) {
+      this.parseOnly();
+      this.parseAndCheck();
+    }
+  }
 
-function time(run: () => unknown): number {
-  collectGarbage();
-  const start = performance.now();
-  run();
-  return performance.now() - start;
-}
+  private readonly parseOnly = () => JSON.parse(this.text);
 
-const text = catalogueText();
-const parseOnly = () => JSON.parse(text);
-const parseAndCheck = () => {
-  const list = ListingList.fromJson(JSON.parse(text));
-  if (list.listings?.length !== PACKAGES) throw new Error('catalogue lost packages');
-  return list;
-};
+  private readonly parseAndCheck = () => {
+    const list = ListingList.fromJson(JSON.parse(this.text));
+    if (list.listings?.length !== PACKAGES) throw new Error('catalogue lost packages');
+    return list;
+  };
 
-for (let i = 0; i < WARMUP_RUNS; i++) {
-  parseOnly();
-  parseAndCheck();
-}
+  private time(run: () => unknown): number {
+    this.collectGarbage();
+    const start = performance.now();
+    run();
+    return performance.now() - start;
+  }
 
-// Interleaved so that drift in machine load hits both sides alike.
-const plain: number[] = [];
-const checked: number[] = [];
-for (let i = 0; i < RUNS; i++) {
-  plain.push(time(parseOnly));
-  checked.push(time(parseAndCheck));
-}
+  /**
+   * Every run of one side next to one of the other, the side that goes first taking turns: which
+   * of the two ran last changes what the next one costs (V8 keeps what it learnt of the
+   * allocations), so only the two orders together give a steady ratio.
+   */
+  slice(rounds = ROUNDS_PER_SLICE): void {
+    for (let i = 0; i < rounds; i++) {
+      if (i % 2 === 0) {
+        this.plain.push(this.time(this.parseOnly));
+        this.checked.push(this.time(this.parseAndCheck));
+      } else {
+        this.checked.push(this.time(this.parseAndCheck));
+        this.plain.push(this.time(this.parseOnly));
+      }
+    }
+  }
 
-const plainMs = median(plain);
-const checkedMs = median(checked);
-const ratio = checkedMs / plainMs;
-
-console.log(
-  `catalogue: ${PACKAGES} packages, ${(text.length / 1e6).toFixed(1)} MB, median of ${RUNS} runs`,
-);
-console.log(`JSON.parse                      ${plainMs.toFixed(1)} ms`);
-console.log(`ListingList.fromJson(JSON.parse) ${checkedMs.toFixed(1)} ms`);
-console.log(`ratio ${ratio.toFixed(2)} (bar ${MAX_RATIO})`);
-
-if (ratio > MAX_RATIO) {
-  console.error(`catalogue parse is ${ratio.toFixed(2)}x JSON.parse, over the ${MAX_RATIO}x bar`);
-  process.exit(1);
+  row(): Row {
+    console.log(
+      `catalogue: ${PACKAGES} packages, ${(this.text.length / 1e6).toFixed(1)} MB, ${this.plain.length} runs a side`,
+    );
+    return ratioRow(
+      `catalogue parse and check, ${PACKAGES.toLocaleString('en-US')} packages (vs JSON.parse)`,
+      this.checked,
+      this.plain,
+      MAX_RATIO,
+      ms,
+    );
+  }
 }

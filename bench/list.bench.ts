@@ -2,41 +2,35 @@
 // cards, and its first list frame comes within 1.5x the time it takes with 100 packages.
 //
 // The bar is on the list's own part of that time: from the end of the records check, when the
-// store takes the catalogue, to the first cards in the page. Download, JSON decoding and the
-// records check grow with the answer whatever the list does (decoding and check have their own
-// bar in catalogue.bench.ts), and the painted frame waits for the next display refresh, in steps
-// of 16.7 ms that would make a 1.5x bar on some 30 ms a coin toss; those figures are printed
-// beside it, not judged.
+// store takes the catalogue, to the frame that shows the first cards. Download, JSON decoding
+// and the records check grow with the answer whatever the list does (decoding and check have
+// their own bar in catalogue.bench.ts); those figures are printed beside it, not judged.
 //
-// Run: npx tsx bench/list.bench.ts   (BENCH_SKIP_BUILD=1 reuses the web build in dist/)
-import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
+// Every run is a fresh load against a stand-in started for it, the two sizes taking turns and
+// the size that goes first changing every round.
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser } from '../e2e/browser';
+import {
+  appPort,
+  APP_DIST,
+  freshPhone,
+  interleave,
+  median,
+  ms,
+  PHONE,
+  ratioRow,
+  waitInPage,
+  type Row,
+} from './harness';
 import { buildServer } from '../server/app';
 
 const SMALL = 100;
 const LARGE = 10_000;
-const ROUNDS = 3;
-const RUNS_PER_ROUND = 3;
+const RUNS = Number(process.env.BENCH_LIST_RUNS ?? 32);
 const MAX_RATIO = 1.5;
-// A phone-sized window; a card is about a third of its height.
-const VIEWPORT = { width: 412, height: 860 };
 const MAX_SCREENS_MOUNTED = 6;
-
-const root = path.resolve(__dirname, '..');
-const distDir = path.resolve(root, process.env.BENCH_DIST ?? 'dist');
-
-// The web build talks to the host it was configured for; the stand-in must answer there.
-function configuredPort(): number {
-  const file = path.join(root, 'assets/cfg/app_settings.json');
-  const settings = JSON.parse(readFileSync(file, 'utf8')) as { url_prod?: string };
-  const port = Number(String(settings.url_prod).split(':')[1] ?? 443);
-  if (!Number.isInteger(port)) throw new Error('"url_prod" has no usable port');
-  return port;
-}
+// Long enough for the list to fill its window before its cards are counted.
+const FILL_MS = 1_500;
 
 interface Marks {
   request: number;
@@ -49,8 +43,8 @@ interface Marks {
 
 interface Run {
   marks: Marks;
-  mountedCards: number;
-  mountedScreens: number;
+  mountedCards?: number;
+  mountedScreens?: number;
 }
 
 // Runs in the page before the app. Plain text, so that no helper of the TypeScript compiler
@@ -90,7 +84,7 @@ const INSTRUMENT = `
     if (!document.querySelector('[data-testid="listing-card-0"]')) return;
     cards.disconnect();
     marks.inPage = performance.now();
-    // Frame callbacks run before their frame is painted; a task queued from one runs after it.
+    // Frame callbacks run before their frame is drawn; a task queued from one runs after it.
     requestAnimationFrame(() => setTimeout(() => { marks.frame = performance.now(); }, 0));
   });
   cards.observe(document, { childList: true, subtree: true });
@@ -108,38 +102,26 @@ const MOUNTED = `(() => {
   return { count: cards.length, height };
 })()`;
 
-async function measure(browser: Browser, url: string): Promise<Run> {
-  const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: VIEWPORT });
+async function measure(browser: Browser, size: number, count = false): Promise<Run> {
+  const server = await buildServer({ port: appPort(), listings: size, staticDir: APP_DIST });
+  const context = await freshPhone(browser);
   try {
     const page = await context.newPage();
     await page.addInitScript(INSTRUMENT);
-    await page.goto(url);
-    await page.waitForFunction(COMPLETE, undefined, { timeout: 60_000, polling: 50 });
-    // Let the list fill its window, then count what it mounted.
-    await page.waitForTimeout(1_500);
+    await page.goto(`https://localhost:${server.port}/`);
+    await waitInPage(context, COMPLETE, `the first list frame with ${size} packages`);
     const marks = (await page.evaluate('window.__listMarks')) as Marks;
+    if (!count) return { marks };
+    // Let the list fill its window, then count what it mounted.
+    await page.waitForTimeout(FILL_MS);
     const mounted = (await page.evaluate(MOUNTED)) as { count: number; height: number };
     return {
       marks,
       mountedCards: mounted.count,
-      mountedScreens: mounted.height / VIEWPORT.height,
+      mountedScreens: mounted.height / PHONE.viewport.height,
     };
   } finally {
     await context.close();
-  }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-async function withServer<T>(listings: number, port: number, work: () => Promise<T>): Promise<T> {
-  const server = await buildServer({ port, listings, staticDir: distDir });
-  try {
-    return await work();
-  } finally {
     await server.close();
   }
 }
@@ -152,90 +134,49 @@ const FIGURES = {
   'request -> frame': (m: Marks) => m.frame - m.request,
 };
 type Figure = keyof typeof FIGURES;
-const JUDGED: Figure = 'checked -> cards';
+const JUDGED: Figure = 'checked -> frame';
 
-async function main(): Promise<number> {
-  if (process.env.BENCH_SKIP_BUILD !== '1') {
-    const build = spawnSync(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', distDir],
-      {
-        cwd: root,
-        stdio: 'inherit',
-        env: { ...process.env, EXPO_OFFLINE: '1' },
-      },
-    );
-    if (build.status !== 0) throw new Error('The web build failed.');
-  }
-  const port = configuredPort();
-  const url = `https://localhost:${port}/`;
-  const browser = await launchBrowser();
+export async function listFigures(browser: Browser): Promise<Row[]> {
   const runs: Record<number, Run[]> = { [SMALL]: [], [LARGE]: [] };
-  try {
-    // A first load warms the browser's caches of the build, so no size pays for it alone.
-    await withServer(SMALL, port, () => measure(browser, url));
-    // Rounds alternate the sizes so that drift in machine load hits both alike.
-    for (let round = 0; round < ROUNDS; round++) {
-      for (const size of [SMALL, LARGE]) {
-        await withServer(size, port, async () => {
-          for (let i = 0; i < RUNS_PER_ROUND; i++) runs[size].push(await measure(browser, url));
-        });
-      }
-    }
-  } finally {
-    await browser.close();
-  }
+  // A first load warms the browser and the stand-in's compressed copies of the build.
+  await measure(browser, SMALL);
+  await interleave(RUNS, [String(SMALL), String(LARGE)], async (size, round) => {
+    // Cards are counted in some of the large runs only: each count waits for the list to fill.
+    const count = Number(size) === LARGE && round % 8 === 0;
+    runs[Number(size)].push(await measure(browser, Number(size), count));
+  });
 
-  const figure = (size: number, name: Figure) =>
-    median(runs[size].map((run) => FIGURES[name](run.marks)));
+  const series = (size: number, name: Figure) => runs[size].map((run) => FIGURES[name](run.marks));
+  const figure = (size: number, name: Figure) => median(series(size, name));
   const names = Object.keys(FIGURES) as Figure[];
   const cell = (text: string, name: string) => text.padStart(name.length);
-
-  console.log(`Time to the first list frame, median of ${ROUNDS * RUNS_PER_ROUND} runs each:`);
-  console.log(['packages', ...names, 'cards mounted'].join(' | '));
+  console.log(`Time to the first list frame, median of ${RUNS} runs each:`);
+  console.log(['packages', ...names].join(' | '));
   for (const size of [SMALL, LARGE]) {
-    const most = runs[size].reduce((a, b) => (b.mountedCards > a.mountedCards ? b : a));
     console.log(
-      [
-        String(size).padStart(8),
-        ...names.map((name) => cell(`${figure(size, name).toFixed(1)} ms`, name)),
-        `${most.mountedCards} (${most.mountedScreens.toFixed(1)} screens)`,
-      ].join(' | '),
+      [String(size).padStart(8), ...names.map((name) => cell(ms(figure(size, name)), name))].join(
+        ' | ',
+      ),
     );
   }
-  console.log(
-    [
-      '   ratio',
-      ...names.map((name) => cell((figure(LARGE, name) / figure(SMALL, name)).toFixed(2), name)),
-    ].join(' | '),
+
+  const widest = runs[LARGE].reduce((a, b) =>
+    (b.mountedScreens ?? 0) > (a.mountedScreens ?? 0) ? b : a,
   );
-
-  let failed = false;
-  const ratio = figure(LARGE, JUDGED) / figure(SMALL, JUDGED);
-  if (ratio > MAX_RATIO) {
-    console.error(
-      `FAIL: ${JUDGED} takes ${ratio.toFixed(2)}x as long with ${LARGE} packages (bar ${MAX_RATIO}).`,
-    );
-    failed = true;
-  }
-  const widest = Math.max(...runs[LARGE].map((run) => run.mountedScreens));
-  if (widest > MAX_SCREENS_MOUNTED) {
-    console.error(
-      `FAIL: ${widest.toFixed(1)} screens of cards mounted: the list is not virtualised.`,
-    );
-    failed = true;
-  }
-  if (!failed)
-    console.log(
-      `OK: ${JUDGED} ratio ${ratio.toFixed(2)} within ${MAX_RATIO}; the list is virtualised.`,
-    );
-  return failed ? 1 : 0;
+  return [
+    ratioRow(
+      `first list frame, ${LARGE.toLocaleString('en-US')} vs ${SMALL} packages (${JUDGED})`,
+      series(LARGE, JUDGED),
+      series(SMALL, JUDGED),
+      MAX_RATIO,
+      ms,
+    ),
+    {
+      figure: `screens of cards mounted with ${LARGE.toLocaleString('en-US')} packages (most)`,
+      app: `${(widest.mountedScreens ?? 0).toFixed(1)} (${widest.mountedCards} cards)`,
+      baseline: '—',
+      bar: `≤ ${MAX_SCREENS_MOUNTED}`,
+      holds: (widest.mountedScreens ?? 0) <= MAX_SCREENS_MOUNTED,
+    },
+  ];
 }
-
-main().then(
-  (code) => process.exit(code),
-  (error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  },
-);

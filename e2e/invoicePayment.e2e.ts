@@ -48,23 +48,10 @@ const chipsChosen = async (page: Page) => {
   return chosen;
 };
 
-async function signedIn(warnings: string[] = []): Promise<Page> {
+async function signedIn(): Promise<Page> {
   const { page } = await openApp(session.browser, APP_URL, { phone: true });
-  page.on('console', (message) => {
-    if (message.type() === 'warning') warnings.push(message.text());
-  });
   await signIn(page, AGEN1);
   return page;
-}
-
-/** Whether `read` holds within `timeoutMs`. */
-async function eventually(read: () => boolean | Promise<boolean>, timeoutMs = 10_000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await read())) {
-    if (Date.now() > deadline) return false;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  return true;
 }
 
 const heightOf = async (page: Page, testID: string) =>
@@ -142,8 +129,7 @@ test('an agent confirms a payment with a receipt, and finds it in the invoice af
 });
 
 test('"Detail Pemesanan" shows the invoice\'s own package, its orderer and pilgrims; a pilgrim asks for its profile', async () => {
-  const warnings: string[] = [];
-  const page = await signedIn(warnings);
+  const page = await signedIn();
   const [invoice] = session.server.state.agents[0].invoices;
   // Another package first, which stays the current one when its detail closes.
   await page.getByTestId('listing-card-1').click();
@@ -172,14 +158,11 @@ test('"Detail Pemesanan" shows the invoice\'s own package, its orderer and pilgr
   await page.getByTestId('booking-detail-package-card').waitFor();
   expect(requests('GET', `/admin_api/listings/${invoice.listing.id}`)).toHaveLength(1);
 
-  // The pilgrim's profile: pushed with its slug, loaded once its screen is registered, refused
-  // with a diagnostic line until then.
+  // The pilgrim's profile, pushed with its slug.
   const slug = invoice.bookings[1].profile.slug;
   await page.getByTestId('booking-detail-jamaah-1').click();
-  const loaded = () => requests('GET', `/admin_api/profiles/${slug}`).length > 0;
-  const refused = () => warnings.some((line) => line.includes('push of "/profiles" ignored'));
-  expect(await eventually(() => loaded() || refused())).toBe(true);
-  if (refused()) expect(await page.getByTestId('booking-detail-screen').isVisible()).toBe(true);
+  await page.getByTestId('profiles-cards').waitFor({ timeout: 15_000 });
+  expect(requests('GET', `/admin_api/profiles/${slug}`)).toHaveLength(1);
 });
 
 test('a failed invoice load shows the not-found text and one bar, titled "Status Tagihan"', async () => {

@@ -61,6 +61,7 @@ test('an agent fills in the personal data with a calendar day and a photo; the c
   await page.getByTestId('form-self-name').fill('Nur Hasanah Binti Ali');
   await page.getByTestId('form-self-genders-FEMALE').click();
   expect(await chosen(page, 'form-self-genders-FEMALE')).toBe(true);
+  expect(await chosen(page, 'form-self-genders-MALE')).toBe(false);
 
   // The calendar opens at today's month: the 15th of the month before it.
   await page.getByTestId('form-self-date').click();

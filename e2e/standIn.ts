@@ -3,7 +3,7 @@ import type { Browser } from 'playwright-core';
 import { buildServer, type ServerOptions, type StandInServer } from '../server/app';
 import { launchBrowser } from './browser';
 
-export type StandInOptions = Pick<ServerOptions, 'listings' | 'invoices'>;
+export type StandInOptions = Pick<ServerOptions, 'listings' | 'invoices' | 'staticDir'>;
 
 /** The stand-in server on the port the web build is configured for, serving that build. */
 export async function startStandIn(options: StandInOptions = {}): Promise<StandInServer> {

@@ -1,7 +1,9 @@
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import type { IncomingHttpHeaders } from 'node:http';
 import { request as httpsRequest } from 'node:https';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { buildServer, type StandInServer } from './app';
 import { AGEN1, AGEN2 } from './seed/agents';
@@ -519,14 +521,26 @@ describe('the fault switch', () => {
 describe('the web build', () => {
   let dir: string;
   let web: StandInServer;
+  const HASH = '4e85bc9ebe07e0340c9c4fc2f6c38908';
+  // Compressible and long enough to be worth compressing.
+  const script = Buffer.from('console.log("bundle");\n'.repeat(200));
+  const page = `<html>${'<p>app</p>'.repeat(200)}</html>`;
+  const font = Buffer.alloc(4096, 'glyph');
+  const picture = Buffer.alloc(4096, 7);
 
   beforeAll(async () => {
     dir = await mkdtemp(path.join(tmpdir(), 'web-'));
-    await mkdir(path.join(dir, 'dist'));
+    const dist = path.join(dir, 'dist');
+    await mkdir(path.join(dist, '_expo/static/js/web'), { recursive: true });
+    await mkdir(path.join(dist, 'assets/fonts'), { recursive: true });
     await writeFile(path.join(dir, 'secret.txt'), 'outside the build');
-    await writeFile(path.join(dir, 'dist', 'index.html'), '<html>app</html>');
-    await writeFile(path.join(dir, 'dist', 'db.wasm'), Buffer.from([0, 0x61, 0x73, 0x6d]));
-    web = await buildServer({ port: 0, staticDir: path.join(dir, 'dist') });
+    await writeFile(path.join(dist, 'index.html'), page);
+    await writeFile(path.join(dist, 'db.wasm'), Buffer.from([0, 0x61, 0x73, 0x6d]));
+    await writeFile(path.join(dist, `_expo/static/js/web/index-${HASH}.js`), script);
+    await writeFile(path.join(dist, `assets/fonts/Icons.${HASH}.ttf`), font);
+    await writeFile(path.join(dist, `assets/fonts/close.${HASH}@2x.png`), picture);
+    await writeFile(path.join(dist, 'favicon.ico'), font);
+    web = await buildServer({ port: 0, staticDir: dist });
   });
 
   afterAll(async () => {
@@ -534,33 +548,44 @@ describe('the web build', () => {
     await rm(dir, { recursive: true });
   });
 
+  interface Answer {
+    status: number;
+    headers: IncomingHttpHeaders;
+    type?: string;
+    coep?: string;
+    /** As sent, before any decoding. */
+    raw: Buffer;
+    body: string;
+  }
+
   // Node's https keeps the path as written, so a climb out of the folder reaches the server.
-  const get = (rawPath: string) =>
-    new Promise<{ status: number; type?: string; coep?: string; body: string }>(
-      (resolve, reject) => {
-        httpsRequest(
-          { host: '127.0.0.1', port: web.port, path: rawPath, rejectUnauthorized: false },
-          (res) => {
-            let body = '';
-            res.on('data', (chunk) => (body += chunk));
-            res.on('end', () =>
-              resolve({
-                status: res.statusCode ?? 0,
-                type: res.headers['content-type'],
-                coep: res.headers['cross-origin-embedder-policy'] as string | undefined,
-                body,
-              }),
-            );
-          },
-        )
-          .on('error', reject)
-          .end();
-      },
-    );
+  const get = (rawPath: string, headers: Record<string, string> = {}) =>
+    new Promise<Answer>((resolve, reject) => {
+      httpsRequest(
+        { host: '127.0.0.1', port: web.port, path: rawPath, headers, rejectUnauthorized: false },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () => {
+            const raw = Buffer.concat(chunks);
+            resolve({
+              status: res.statusCode ?? 0,
+              headers: res.headers,
+              type: res.headers['content-type'],
+              coep: res.headers['cross-origin-embedder-policy'] as string | undefined,
+              raw,
+              body: raw.toString('utf8'),
+            });
+          });
+        },
+      )
+        .on('error', reject)
+        .end();
+    });
 
   test.each([
-    ['/', 200, 'text/html; charset=utf-8', '<html>app</html>'],
-    ['/listing_detail', 200, 'text/html; charset=utf-8', '<html>app</html>'],
+    ['/', 200, 'text/html; charset=utf-8', page],
+    ['/listing_detail', 200, 'text/html; charset=utf-8', page],
     ['/db.wasm', 200, 'application/wasm', undefined],
     ['/missing.js', 404, 'application/json; charset=utf-8', undefined],
     ['/../secret.txt', 404, 'application/json; charset=utf-8', undefined],
@@ -573,5 +598,101 @@ describe('the web build', () => {
     expect(answer.type).toBe(type);
     expect(answer.coep).toBe('credentialless');
     if (body !== undefined) expect(answer.body).toBe(body);
+  });
+
+  const BROWSER = 'gzip, deflate, br, zstd';
+  const KEPT = 'public, max-age=31536000, immutable';
+  test.each([
+    [`/_expo/static/js/web/index-${HASH}.js`, BROWSER, 'br', KEPT, script],
+    [`/_expo/static/js/web/index-${HASH}.js`, 'gzip', 'gzip', KEPT, script],
+    [`/_expo/static/js/web/index-${HASH}.js`, 'br;q=0, gzip;q=1', 'gzip', KEPT, script],
+    [`/_expo/static/js/web/index-${HASH}.js`, '', 'identity', KEPT, script],
+    [`/assets/fonts/Icons.${HASH}.ttf`, BROWSER, 'br', KEPT, font],
+    [`/assets/fonts/close.${HASH}@2x.png`, BROWSER, 'identity', KEPT, picture],
+    ['/', BROWSER, 'br', 'no-cache', Buffer.from(page)],
+    ['/index.html', 'gzip', 'gzip', 'no-cache', Buffer.from(page)],
+    ['/search', BROWSER, 'br', 'no-cache', Buffer.from(page)],
+    ['/favicon.ico', BROWSER, 'br', 'no-cache', font],
+  ])(
+    '%s asked with "%s" comes as %s, cached as "%s"',
+    async (rawPath, accepted, encoding, cacheControl, content) => {
+      const answer = await get(rawPath, accepted ? { 'Accept-Encoding': accepted } : {});
+      expect(answer.status).toBe(200);
+      expect(answer.headers['content-encoding'] ?? 'identity').toBe(encoding);
+      expect(answer.headers['cache-control']).toBe(cacheControl);
+      expect(answer.coep).toBe('credentialless');
+      expect(answer.headers['cross-origin-opener-policy']).toBe('same-origin');
+      expect(Number(answer.headers['content-length'])).toBe(answer.raw.length);
+      const decoded =
+        encoding === 'br'
+          ? brotliDecompressSync(answer.raw)
+          : encoding === 'gzip'
+            ? gunzipSync(answer.raw)
+            : answer.raw;
+      expect(decoded.equals(content)).toBe(true);
+      if (encoding !== 'identity') expect(answer.raw.length).toBeLessThan(content.length / 2);
+      // A cache in between must not hand one encoding to a browser that asked for another.
+      if (!rawPath.endsWith('.png')) expect(answer.headers.vary).toMatch(/Accept-Encoding/i);
+    },
+  );
+
+  test('a rebuilt file is compressed anew, not taken from an earlier build', async () => {
+    const file = path.join(dir, 'dist', 'index.html');
+    await get('/', { 'Accept-Encoding': 'br' });
+    const rebuilt = `<html>${'<p>rebuilt</p>'.repeat(200)}</html>`;
+    await writeFile(file, rebuilt);
+    try {
+      const answer = await get('/', { 'Accept-Encoding': 'br' });
+      expect(brotliDecompressSync(answer.raw).toString('utf8')).toBe(rebuilt);
+    } finally {
+      await writeFile(file, page);
+    }
+  });
+});
+
+describe('the crash-report sink', () => {
+  const event = { event_id: 'a1', exception: { values: [{ type: 'ConfigurationError' }] } };
+  const attachment = 'line one\nline two';
+  const envelope = [
+    JSON.stringify({ event_id: 'a1', sent_at: '2026-01-01T00:00:00Z' }),
+    JSON.stringify({ type: 'event' }),
+    JSON.stringify(event),
+    JSON.stringify({ type: 'attachment', length: Buffer.byteLength(attachment) }),
+    attachment,
+  ].join('\n');
+
+  beforeEach(async () => {
+    await fetch(url('/__test/crash-reports/clear'), { method: 'POST' });
+  });
+
+  test('keeps an envelope as the SDK posts it, items read by their length', async () => {
+    // The SDK's fetch sends plain text with its auth in the query, so no preflight is needed.
+    const sent = await fetch(url('/api/7/envelope/?sentry_version=7&sentry_key=public'), {
+      method: 'POST',
+      body: envelope,
+      headers: { 'Content-Type': 'text/plain;charset=UTF-8', Origin: 'https://localhost:8443' },
+    });
+    expect(sent.status).toBe(200);
+    expect(sent.headers.get('access-control-allow-origin')).toBe('https://localhost:8443');
+
+    const reports = (await call('/__test/crash-reports?type=event')).body;
+    expect(reports).toEqual([
+      expect.objectContaining({
+        project: '7',
+        query: { sentry_version: '7', sentry_key: 'public' },
+        raw: envelope,
+        items: [
+          { type: 'event', payload: event },
+          { type: 'attachment', payload: attachment },
+        ],
+      }),
+    ]);
+    expect((await call('/__test/crash-reports?type=session')).body).toEqual([]);
+  });
+
+  test('clearing forgets the reports', async () => {
+    await fetch(url('/api/7/envelope/'), { method: 'POST', body: envelope });
+    await fetch(url('/__test/crash-reports/clear'), { method: 'POST' });
+    expect((await call('/__test/crash-reports')).body).toEqual([]);
   });
 });

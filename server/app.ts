@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { generate } from 'selfsigned';
 
 import { BureauState, type BookingInput, type ProfileChanges, type Upload } from './BureauState';
+import { registerCrashReportReader, registerCrashReportSink, type CrashReport } from './crashReports';
 import {
   checkParts,
   checkQuery,
@@ -30,7 +31,7 @@ import { invoiceIndexJson } from './seed/invoices';
 import { DEFAULT_LISTINGS } from './seed/listings';
 import { NOT_FOUND_PATH, SEED_ORIGIN } from './seed/pictures';
 import { BRANCHES, siteFor } from './seed/site';
-import { readStatic } from './staticFiles';
+import { cacheControlOf, encodedBodyOf, readStatic } from './staticFiles';
 import { registerTestRoutes } from './testRoutes';
 
 export interface ServerOptions {
@@ -51,6 +52,8 @@ export interface ServerOptions {
 export interface StandInServer extends FastifyInstance {
   requestLog: LoggedRequest[];
   clearLog(): void;
+  /** The crash reports the web build sent, when its DSN names this server. */
+  crashReports: CrashReport[];
   state: BureauState;
   port: number;
   /** "https://127.0.0.1:<port>" */
@@ -363,8 +366,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
           ? undefined
           : await readStatic(options.staticDir, '/index.html'));
       if (file) {
-        if (file.type.startsWith('text/html')) reply.header('Cache-Control', 'no-cache');
-        return reply.type(file.type).send(file.data);
+        const body = await encodedBodyOf(file, request.headers['accept-encoding']);
+        reply.header('Cache-Control', cacheControlOf(path, file));
+        if (body.varies) reply.header('Vary', 'Accept-Encoding');
+        if (body.encoding) reply.header('Content-Encoding', body.encoding);
+        return reply.type(file.type).send(body.data);
       }
     }
     return reply.status(404).send({ msg: 'Alamat tidak ditemukan' });
@@ -583,7 +589,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
       .send(upload.data);
   });
 
-  if (options.testRoutes) registerTestRoutes(app, { requestLog, state });
+  const crashReports = registerCrashReportSink(app);
+  app.decorate('crashReports', crashReports);
+  if (options.testRoutes) {
+    registerTestRoutes(app, { requestLog, state });
+    registerCrashReportReader(app, crashReports);
+  }
 
   const extraServers: HttpsServer[] = [];
   app.addHook('onClose', async () => {

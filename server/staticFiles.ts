@@ -1,5 +1,8 @@
+import negotiate from '@fastify/accept-negotiator';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -23,6 +26,12 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+// Formats that are not compressed already (PNG, JPEG, WOFF2 and the like are).
+const COMPRESSIBLE =
+  /^(?:text\/|application\/(?:json|wasm)|image\/(?:svg\+xml|x-icon)|font\/[ot]tf)/;
+// Below this a compressed body saves less than its headers cost.
+const MIN_COMPRESSED_SIZE = 1024;
+
 export function contentTypeOf(file: string): string {
   return TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
@@ -30,6 +39,9 @@ export function contentTypeOf(file: string): string {
 export interface StaticFile {
   data: Buffer;
   type: string;
+  /** The file's own path, the index.html of a folder. */
+  file: string;
+  modified: number;
 }
 
 /** A file below `root` for a URL path, never one outside it. */
@@ -47,8 +59,74 @@ export async function readStatic(root: string, urlPath: string): Promise<StaticF
   try {
     const info = await stat(file);
     const target = info.isDirectory() ? path.join(file, 'index.html') : file;
-    return { data: await readFile(target), type: contentTypeOf(target) };
+    const modified = target === file ? info.mtimeMs : (await stat(target)).mtimeMs;
+    return { data: await readFile(target), type: contentTypeOf(target), file: target, modified };
   } catch {
     return undefined;
   }
+}
+
+/**
+ * Expo names its bundles and assets after their content (`_expo/static/js/web/index-<hash>.js`,
+ * `assets/.../MaterialIcons.<hash>.ttf`, `close-icon.<hash>@2x.png`): a new build brings new
+ * names, so a browser may keep these for good. Everything else, index.html first, is asked for
+ * again on each load.
+ */
+export function cacheControlOf(urlPath: string, file: StaticFile): string {
+  const hashed =
+    urlPath.startsWith('/_expo/static/') ||
+    /[.-][0-9a-f]{32}(?:@\d+(?:\.\d+)?x)?\.[A-Za-z0-9]+$/.test(urlPath);
+  return hashed && !file.type.startsWith('text/html')
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
+}
+
+export type ContentEncoding = 'br' | 'gzip';
+
+const ENCODERS: Record<ContentEncoding, (data: Buffer) => Promise<Buffer>> = {
+  // Quality 5: most of brotli's gain at a tenth of the time of its best.
+  br: (data) =>
+    promisify(brotliCompress)(data, {
+      params: {
+        [constants.BROTLI_PARAM_QUALITY]: 5,
+        [constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+      },
+    }),
+  gzip: (data) => promisify(gzip)(data),
+};
+
+// Compressed bodies by file, time and encoding, for this process: a host serves a build's files
+// compressed once, not on every request. Old builds' bodies are dropped first.
+const MAX_COMPRESSED = 256;
+const compressed = new Map<string, Promise<Buffer>>();
+
+function compressedBody(file: StaticFile, encoding: ContentEncoding): Promise<Buffer> {
+  const key = `${encoding}:${file.modified}:${file.data.length}:${file.file}`;
+  let body = compressed.get(key);
+  if (!body) {
+    body = ENCODERS[encoding](file.data);
+    body.catch(() => compressed.delete(key));
+    compressed.set(key, body);
+    if (compressed.size > MAX_COMPRESSED) compressed.delete(compressed.keys().next().value!);
+  }
+  return body;
+}
+
+export interface EncodedBody {
+  data: Buffer;
+  encoding?: ContentEncoding;
+  /** Whether the body depends on the request's Accept-Encoding. */
+  varies: boolean;
+}
+
+/** The file's body in the best encoding the request accepts, brotli before gzip. */
+export async function encodedBodyOf(
+  file: StaticFile,
+  acceptEncoding: string | undefined,
+): Promise<EncodedBody> {
+  if (!COMPRESSIBLE.test(file.type) || file.data.length < MIN_COMPRESSED_SIZE)
+    return { data: file.data, varies: false };
+  const encoding = negotiate<ContentEncoding>(acceptEncoding ?? '', ['br', 'gzip']) ?? undefined;
+  if (!encoding) return { data: file.data, varies: true };
+  return { data: await compressedBody(file, encoding), encoding, varies: true };
 }

@@ -51,6 +51,7 @@ jest.mock('@/navigation/screenRegistry', () => ({
   get screenRegistry() {
     return mockRegistry;
   },
+  preloadScreens: () => Promise.resolve(),
 }));
 
 function buildApp() {

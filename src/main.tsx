@@ -1,5 +1,5 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
-import React, { useSyncExternalStore } from 'react';
+import React, { useEffect, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -13,7 +13,8 @@ import { PreferenceModule } from '@/di/modules/PreferenceModule';
 import type { MyApp } from '@/MyApp';
 import { appCrashReporter, installCrashReporter } from '@/utils/crash/appCrashReporter';
 import { sendReport } from '@/utils/crash/CrashReporter';
-import { configuredCrashReportDsn, SentryCrashReporter } from '@/utils/crash/SentryCrashReporter';
+import { configuredCrashReportDsn } from '@/utils/crash/crashReportDsn';
+import { DeferredCrashReporter } from '@/utils/crash/DeferredCrashReporter';
 import { loadAppFonts } from '@/utils/fonts/loadAppFonts';
 import { logWarn } from '@/utils/log';
 import { ThemedText as Text } from '@/widgets/ThemedText';
@@ -25,6 +26,7 @@ type StartUpState =
 class StartUp {
   private state: StartUpState = { status: 'starting' };
   private readonly listeners = new Set<() => void>();
+  private crashReporter: DeferredCrashReporter | undefined;
 
   readonly subscribe = (listener: () => void) => {
     this.listeners.add(listener);
@@ -52,7 +54,7 @@ class StartUp {
       const preferenceModule = new PreferenceModule();
       setAppComponent(await AppComponent.create(networkModule, localModule, preferenceModule));
       await loadAppSettings();
-      installCrashReporter(new SentryCrashReporter(configuredCrashReportDsn()));
+      this.installCrashReporter();
       const fontError = await fonts;
       if (fontError !== undefined) void sendReport(appCrashReporter(), fontError);
       // The first read of the server host happens here, so a broken configuration fails here.
@@ -63,6 +65,23 @@ class StartUp {
       this.set({ status: 'failed', message: describe(error) });
     }
   }
+
+  // Without a DSN the SDK is never loaded; with one, reports wait for it until `afterFirstScreen`.
+  private installCrashReporter(): void {
+    const dsn = configuredCrashReportDsn();
+    if (dsn === '') return;
+    this.crashReporter = new DeferredCrashReporter(() =>
+      import('@/utils/crash/SentryCrashReporter').then(
+        ({ SentryCrashReporter }) => new SentryCrashReporter(dsn),
+      ),
+    );
+    installCrashReporter(this.crashReporter);
+  }
+
+  /** Once the first screen is drawn: the crash-report SDK is not needed to draw it. */
+  readonly afterFirstScreen = () => {
+    void this.crashReporter?.start();
+  };
 
   private set(state: StartUpState): void {
     this.state = state;
@@ -81,6 +100,19 @@ export function main(): React.ComponentType {
 
   function AppEntry() {
     const state = useSyncExternalStore(startUp.subscribe, startUp.getState);
+    const started = state.status !== 'starting';
+    useEffect(() => {
+      if (!started) return;
+      // A frame callback runs before its frame is drawn; a task queued from it runs after.
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const frame = requestAnimationFrame(() => {
+        timer = setTimeout(startUp.afterFirstScreen, 0);
+      });
+      return () => {
+        cancelAnimationFrame(frame);
+        clearTimeout(timer);
+      };
+    }, [started]);
     if (state.status === 'ready') return <state.app.Root />;
     if (state.status === 'failed') return <StartUpErrorScreen message={state.message} />;
     return <View style={styles.page} />;

@@ -1,9 +1,9 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useMemo, type ComponentType } from 'react';
+import React, { useEffect, useMemo, type ComponentType } from 'react';
 import { useTheme } from 'react-native-paper';
 
-import { screenRegistry } from '@/navigation/screenRegistry';
+import { preloadScreens, screenRegistry } from '@/navigation/screenRegistry';
 import { Routes, type RootStackParamList, type RouteName } from '@/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -34,6 +34,17 @@ export function AppNavigator({ title }: Props) {
       },
     };
   }, [paper]);
+  useEffect(() => {
+    // After the first frame, the splash's, is drawn: a task queued from a frame callback runs then.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => preloadScreens().catch(() => undefined), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
   // Without a formatter the browser tab would show the route name.
   const documentTitle = useMemo(() => ({ formatter: () => title }), [title]);
 

@@ -1,33 +1,19 @@
 import type { ComponentType } from 'react';
 
+import { lazyScreens } from '@/navigation/lazyScreens';
 import { Routes, type RouteName, type StackScreenProps } from '@/routes';
-import { AddJamaah } from '@/ui/booking/AddJamaah';
-import { AddPemesan } from '@/ui/booking/AddPemesan';
-import { Booking } from '@/ui/booking/Booking';
-import { BookingDetail } from '@/ui/booking/BookingDetail';
-import { HomeScreen } from '@/ui/home/HomeScreen';
-import { HomeScreenNoLogin } from '@/ui/home/HomeScreenNoLogin';
-import { Inbox } from '@/ui/inbox/Inbox';
-import { InvoiceDetailScreen } from '@/ui/invoice/InvoiceDetailScreen';
-import { InvoiceFormScreen } from '@/ui/invoice/InvoiceFormScreen';
-import { ListingDetail } from '@/ui/listing/ListingDetail';
-import { ListingInfoAirline } from '@/ui/listing/ListingInfoAirline';
-import { ListingInfoBus } from '@/ui/listing/ListingInfoBus';
-import { ListingInfoHotel } from '@/ui/listing/ListingInfoHotel';
-import { ListingInfoItenerary } from '@/ui/listing/ListingInfoItenerary';
-import { ListingInfoPrice } from '@/ui/listing/ListingInfoPrice';
-import { LoginScreen } from '@/ui/login/LoginScreen';
-import { FormContact } from '@/ui/profiles/form_edit/FormContact';
-import { FormDocument } from '@/ui/profiles/form_edit/FormDocument';
-import { FormFamily } from '@/ui/profiles/form_edit/FormFamily';
-import { FormSelf } from '@/ui/profiles/form_edit/FormSelf';
-import { FormStatus } from '@/ui/profiles/form_edit/FormStatus';
-import { Profiles } from '@/ui/profiles/Profiles';
-import { SignupScreen } from '@/ui/signup/SignupScreen';
-import { SuccessScreen } from '@/ui/signup/SuccessScreen';
 import { SplashScreen } from '@/ui/splash/SplashScreen';
 
 export type ScreenRegistry = { [R in RouteName]?: ComponentType<StackScreenProps<R>> };
+
+// The splash is all the first frame needs; the other screens come in one file of their own,
+// fetched once the splash is drawn and ready long before it moves on.
+const later = lazyScreens(() =>
+  import('@/navigation/afterSplashScreens').then((screens) => screens.afterSplashScreen),
+);
+
+/** Starts fetching the screens after the splash; the first screen that needs them waits. */
+export const preloadScreens = later.preload;
 
 /**
  * The screens the navigator knows. A route without an entry here has no screen yet: a push of
@@ -35,28 +21,28 @@ export type ScreenRegistry = { [R in RouteName]?: ComponentType<StackScreenProps
  */
 export const screenRegistry: ScreenRegistry = {
   [Routes.splash]: SplashScreen,
-  [Routes.home]: HomeScreen,
-  [Routes.homeNoLogin]: HomeScreenNoLogin,
-  [Routes.login]: LoginScreen,
-  [Routes.signup]: SignupScreen,
-  [Routes.success]: SuccessScreen,
-  [Routes.invoiceDetail]: InvoiceDetailScreen,
-  [Routes.formPayment]: InvoiceFormScreen,
-  [Routes.bookingDetail]: BookingDetail,
-  [Routes.listingDetail]: ListingDetail,
-  [Routes.listingInfoHarga]: ListingInfoPrice,
-  [Routes.booking]: Booking,
-  [Routes.addJamaah]: AddJamaah,
-  [Routes.addPemesan]: AddPemesan,
-  [Routes.inbox]: Inbox,
-  [Routes.listingInfoItinerary]: ListingInfoItenerary,
-  [Routes.listingInfoAirline]: ListingInfoAirline,
-  [Routes.listingInfoHotel]: ListingInfoHotel,
-  [Routes.listingInfoBus]: ListingInfoBus,
-  [Routes.profiles]: Profiles,
-  [Routes.profilesFormSelf]: FormSelf,
-  [Routes.profilesFormContact]: FormContact,
-  [Routes.profilesFormFamily]: FormFamily,
-  [Routes.profilesFormDocument]: FormDocument,
-  [Routes.profilesFormStatus]: FormStatus,
+  [Routes.home]: later(Routes.home),
+  [Routes.homeNoLogin]: later(Routes.homeNoLogin),
+  [Routes.login]: later(Routes.login),
+  [Routes.signup]: later(Routes.signup),
+  [Routes.success]: later(Routes.success),
+  [Routes.invoiceDetail]: later(Routes.invoiceDetail),
+  [Routes.formPayment]: later(Routes.formPayment),
+  [Routes.bookingDetail]: later(Routes.bookingDetail),
+  [Routes.listingDetail]: later(Routes.listingDetail),
+  [Routes.listingInfoHarga]: later(Routes.listingInfoHarga),
+  [Routes.booking]: later(Routes.booking),
+  [Routes.addJamaah]: later(Routes.addJamaah),
+  [Routes.addPemesan]: later(Routes.addPemesan),
+  [Routes.inbox]: later(Routes.inbox),
+  [Routes.listingInfoItinerary]: later(Routes.listingInfoItinerary),
+  [Routes.listingInfoAirline]: later(Routes.listingInfoAirline),
+  [Routes.listingInfoHotel]: later(Routes.listingInfoHotel),
+  [Routes.listingInfoBus]: later(Routes.listingInfoBus),
+  [Routes.profiles]: later(Routes.profiles),
+  [Routes.profilesFormSelf]: later(Routes.profilesFormSelf),
+  [Routes.profilesFormContact]: later(Routes.profilesFormContact),
+  [Routes.profilesFormFamily]: later(Routes.profilesFormFamily),
+  [Routes.profilesFormDocument]: later(Routes.profilesFormDocument),
+  [Routes.profilesFormStatus]: later(Routes.profilesFormStatus),
 };

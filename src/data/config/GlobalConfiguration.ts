@@ -45,6 +45,9 @@ export async function loadAppSettings(): Promise<void> {
     throw new ConfigurationError('The configuration "app_settings" is not a JSON object.');
   }
   globalConfiguration.loadFromMap(settings as Record<string, unknown>);
+  // A build may name its crash-report host at export time; the committed settings leave it off.
+  const buildDsn = process.env.EXPO_PUBLIC_CRASH_REPORT_DSN?.trim();
+  if (buildDsn) globalConfiguration.loadFromMap({ crash_report_dsn: buildDsn });
   markLoaded();
   if (!globalConfiguration.has('url_prod')) logWarn('config', 'app_settings has no "url_prod"');
 }

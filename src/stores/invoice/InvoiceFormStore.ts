@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { reaction } from 'mobx';
 
 import type { Repository } from '@/data/Repository';
@@ -11,6 +10,7 @@ import { InvoiceFormErrorStore } from '@/stores/invoice/InvoiceFormErrorStore';
 import { makeStoreObservable, observableField } from '@/stores/makeStoreObservable';
 import { namedActions } from '@/stores/namedActions';
 import { RequestGeneration, futureRequest } from '@/stores/requestAction';
+import { requestDate } from '@/utils/convert/requestDate';
 import type { CrashReporter } from '@/utils/crash/CrashReporter';
 import { buildFormData, imageFilePart, type PickedImage } from '@/utils/multipart/formData';
 
@@ -206,7 +206,7 @@ export class InvoiceFormStore {
       ['invoices_payment[note]', this.note],
       ['invoices_payment[currency]', this.currency.toLowerCase()],
       ['invoices_payment[channel]', this.channelBank.toLowerCase()],
-      ['invoices_payment[at]', format(new Date(), "yyyy-MM-dd '00:00'")],
+      ['invoices_payment[at]', `${requestDate(new Date())} 00:00`],
       ['invoices_payment[status]', 'NEW'],
       ['invoices_payment[pict]', this.struk && imageFilePart(this.struk)],
     ]);

@@ -10,7 +10,7 @@ import {
 } from '@/stores/makeStoreObservable';
 import { namedActions } from '@/stores/namedActions';
 import { futureRequest } from '@/stores/requestAction';
-import { ConvertVar } from '@/utils/convert/ConvertVar';
+import { requestDate } from '@/utils/convert/requestDate';
 import type { CrashReporter } from '@/utils/crash/CrashReporter';
 import {
   buildFormData,
@@ -123,7 +123,7 @@ const SETTERS = FORM_FIELDS.map(setterOf);
 
 function sent(kind: Kind, value: unknown): FormEntry[1] {
   if (value === undefined) return undefined;
-  if (kind === 'date') return ConvertVar.dateToStringConvert(value as Date, 'yyyy-MM-dd');
+  if (kind === 'date') return requestDate(value as Date);
   if (kind === 'image') return imageFilePart(value as PickedImage);
   return value as string;
 }

@@ -1,9 +1,10 @@
 import type { Inbox as InboxMessage } from '@/models/inbox/Inbox';
 import { ConvertVar } from '@/utils/convert/ConvertVar';
+import { parseHtmlString } from '@/utils/convert/htmlText';
 
 /** The message as plain text; a message without text is an empty line. */
 export function plainText(message: string | undefined): string {
-  return message ? ConvertVar.parseHtmlString(message) : '';
+  return message ? parseHtmlString(message) : '';
 }
 
 /**
@@ -15,7 +16,7 @@ export function avatarLetter(message: string | undefined): string {
   const raw = message ?? '';
   const plain = plainText(raw);
   if (plain.length < 5) return (Array.from(plain)[0] ?? '').toUpperCase();
-  return ConvertVar.parseHtmlString(raw.charAt(plain.length - 5).toUpperCase());
+  return parseHtmlString(raw.charAt(plain.length - 5).toUpperCase());
 }
 
 /** "HH:mm" for a message of today, else "dd MMM"; none for a time that cannot be read. */

@@ -1,7 +1,7 @@
 import { Linking, Platform } from 'react-native';
 
 import type { HotelDetail } from '@/models/listing/HotelDetail';
-import { ConvertVar } from '@/utils/convert/ConvertVar';
+import { parseHtmlString } from '@/utils/convert/htmlText';
 import { logWarn } from '@/utils/log';
 
 /** A coordinate written as a decimal number; none for an empty text or one that is not finite. */
@@ -24,7 +24,7 @@ export function markerUrl(
   name: string | undefined,
   description: string | undefined,
 ): string {
-  const about = description ? ConvertVar.parseHtmlString(description).trim() : '';
+  const about = description ? parseHtmlString(description).trim() : '';
   const label = encodeURIComponent([name ?? '', about].filter(Boolean).join(' - '));
   const at = `${lat},${lon}`;
   return platform === 'ios'

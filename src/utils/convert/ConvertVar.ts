@@ -1,6 +1,7 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
-import { Parser } from 'htmlparser2';
+
+import { requestDate } from '@/utils/convert/requestDate';
 
 const wholeNumber = /^[+-]?\d+$/;
 
@@ -28,66 +29,13 @@ function requireText(value: string | undefined | null, what: string): string {
   return value;
 }
 
-// Elements whose text a browser never shows as the text of a body: a head's title, styles,
-// scripts, templates, and the fallback for browsers without scripts.
-const HIDDEN = new Set(['title', 'style', 'script', 'template', 'noscript']);
-// What a head may hold; anything else, or text that is not blank, ends it, as in a browser.
-const HEAD_CONTENT = new Set([
-  'base',
-  'basefont',
-  'bgsound',
-  'link',
-  'meta',
-  'noframes',
-  ...HIDDEN,
-]);
-const BLANK = /^\s*$/;
-
-// Text content only: the parser builds no DOM, loads nothing and runs nothing. It builds no
-// head or body either, so hidden text is dropped here wherever it stands.
-function textContent(html: string): string {
-  let out = '';
-  let inHead = false;
-  let hidden = 0;
-  const parser = new Parser(
-    {
-      onopentagname(name) {
-        if (name === 'head') inHead = true;
-        else if (hidden === 0 && !HEAD_CONTENT.has(name)) inHead = false;
-        if (HIDDEN.has(name)) hidden += 1;
-      },
-      onclosetag(name) {
-        if (name === 'head') inHead = false;
-        else if (HIDDEN.has(name) && hidden > 0) hidden -= 1;
-      },
-      ontext(chunk) {
-        if (hidden > 0) return;
-        if (inHead) {
-          if (BLANK.test(chunk)) return;
-          inHead = false;
-        }
-        out += chunk;
-      },
-    },
-    { decodeEntities: true },
-  );
-  parser.write(html);
-  parser.end();
-  return out;
-}
-
-/** Formatting of the server's dates, money and HTML for display. */
+/** Formatting of the server's dates and money for display; HTML text is in `htmlText`. */
 export const ConvertVar = {
   /** "2021-03-05T23:00:00-05:00" with "dd MMM yyyy" gives "05 Mar 2021": time and zone are ignored. */
   dateToConvert(date: string | undefined | null, pattern: string): string {
     const datePart = requireText(date, 'date').split('T')[0];
     const [year, month, day] = splitDate(datePart);
     return format(localDate(year, month, day), pattern, { locale: enUS });
-  },
-
-  /** Plain text of an HTML fragment. A second pass drops markup that was escaped in the source. */
-  parseHtmlString(html: string): string {
-    return textContent(textContent(html));
   },
 
   /** "#,###": 1500000 gives "1,500,000". */
@@ -110,7 +58,7 @@ export const ConvertVar = {
   /** A request date; always "yyyy-MM-dd", whatever pattern is passed. */
   dateToStringConvert(date: Date, _pattern?: string): string {
     if (!(date instanceof Date)) throw new TypeError('Expected a date');
-    return format(date, 'yyyy-MM-dd');
+    return requestDate(date);
   },
 
   /** An inbox time label: "HH:mm" for a message of today, else "dd MMM". */

@@ -1,10 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 
-import { globalConfiguration } from '@/data/config/GlobalConfiguration';
 import { scrubError, type CrashReporter } from '@/utils/crash/CrashReporter';
-
-/** Configuration key of the crash-report DSN; an empty or missing value turns reporting off. */
-export const CRASH_REPORT_DSN_KEY = 'crash_report_dsn';
+import { configuredCrashReportDsn } from '@/utils/crash/crashReportDsn';
 
 // Request breadcrumbs carry full URLs, sign-in query strings included.
 const HTTP_CATEGORIES = new Set(['xhr', 'fetch', 'http']);
@@ -27,11 +24,7 @@ function startSdk(dsn: string): void {
   });
 }
 
-export function configuredCrashReportDsn(): string {
-  const value = globalConfiguration.getValue(CRASH_REPORT_DSN_KEY);
-  return typeof value === 'string' ? value.trim() : '';
-}
-
+// Loaded with `import()` by start-up, and only when a DSN is configured.
 export class SentryCrashReporter implements CrashReporter {
   private readonly enabled: boolean;
 

@@ -1,0 +1,88 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each screen's module runs on its first use */
+import type { ComponentType } from 'react';
+
+import { Routes, type RouteName, type StackScreenProps } from '@/routes';
+
+type ScreenLoaders = { [R in RouteName]?: () => ComponentType<StackScreenProps<R>> };
+
+// In the file of the screens after the splash, each screen's module (and what only it uses: the
+// date picker, the HTML parser) runs when that screen is first shown, not when the file arrives.
+const loaders: ScreenLoaders = {
+  [Routes.home]: () =>
+    (require('@/ui/home/HomeScreen') as typeof import('@/ui/home/HomeScreen')).HomeScreen,
+  [Routes.homeNoLogin]: () =>
+    (require('@/ui/home/HomeScreenNoLogin') as typeof import('@/ui/home/HomeScreenNoLogin'))
+      .HomeScreenNoLogin,
+  [Routes.login]: () =>
+    (require('@/ui/login/LoginScreen') as typeof import('@/ui/login/LoginScreen')).LoginScreen,
+  [Routes.signup]: () =>
+    (require('@/ui/signup/SignupScreen') as typeof import('@/ui/signup/SignupScreen')).SignupScreen,
+  [Routes.success]: () =>
+    (require('@/ui/signup/SuccessScreen') as typeof import('@/ui/signup/SuccessScreen'))
+      .SuccessScreen,
+  [Routes.invoiceDetail]: () =>
+    (
+      require('@/ui/invoice/InvoiceDetailScreen') as typeof import('@/ui/invoice/InvoiceDetailScreen')
+    ).InvoiceDetailScreen,
+  [Routes.formPayment]: () =>
+    (require('@/ui/invoice/InvoiceFormScreen') as typeof import('@/ui/invoice/InvoiceFormScreen'))
+      .InvoiceFormScreen,
+  [Routes.bookingDetail]: () =>
+    (require('@/ui/booking/BookingDetail') as typeof import('@/ui/booking/BookingDetail'))
+      .BookingDetail,
+  [Routes.listingDetail]: () =>
+    (require('@/ui/listing/ListingDetail') as typeof import('@/ui/listing/ListingDetail'))
+      .ListingDetail,
+  [Routes.listingInfoHarga]: () =>
+    (require('@/ui/listing/ListingInfoPrice') as typeof import('@/ui/listing/ListingInfoPrice'))
+      .ListingInfoPrice,
+  [Routes.booking]: () =>
+    (require('@/ui/booking/Booking') as typeof import('@/ui/booking/Booking')).Booking,
+  [Routes.addJamaah]: () =>
+    (require('@/ui/booking/AddJamaah') as typeof import('@/ui/booking/AddJamaah')).AddJamaah,
+  [Routes.addPemesan]: () =>
+    (require('@/ui/booking/AddPemesan') as typeof import('@/ui/booking/AddPemesan')).AddPemesan,
+  [Routes.inbox]: () => (require('@/ui/inbox/Inbox') as typeof import('@/ui/inbox/Inbox')).Inbox,
+  [Routes.listingInfoItinerary]: () =>
+    (
+      require('@/ui/listing/ListingInfoItenerary') as typeof import('@/ui/listing/ListingInfoItenerary')
+    ).ListingInfoItenerary,
+  [Routes.listingInfoAirline]: () =>
+    (require('@/ui/listing/ListingInfoAirline') as typeof import('@/ui/listing/ListingInfoAirline'))
+      .ListingInfoAirline,
+  [Routes.listingInfoHotel]: () =>
+    (require('@/ui/listing/ListingInfoHotel') as typeof import('@/ui/listing/ListingInfoHotel'))
+      .ListingInfoHotel,
+  [Routes.listingInfoBus]: () =>
+    (require('@/ui/listing/ListingInfoBus') as typeof import('@/ui/listing/ListingInfoBus'))
+      .ListingInfoBus,
+  [Routes.profiles]: () =>
+    (require('@/ui/profiles/Profiles') as typeof import('@/ui/profiles/Profiles')).Profiles,
+  [Routes.profilesFormSelf]: () =>
+    (
+      require('@/ui/profiles/form_edit/FormSelf') as typeof import('@/ui/profiles/form_edit/FormSelf')
+    ).FormSelf,
+  [Routes.profilesFormContact]: () =>
+    (
+      require('@/ui/profiles/form_edit/FormContact') as typeof import('@/ui/profiles/form_edit/FormContact')
+    ).FormContact,
+  [Routes.profilesFormFamily]: () =>
+    (
+      require('@/ui/profiles/form_edit/FormFamily') as typeof import('@/ui/profiles/form_edit/FormFamily')
+    ).FormFamily,
+  [Routes.profilesFormDocument]: () =>
+    (
+      require('@/ui/profiles/form_edit/FormDocument') as typeof import('@/ui/profiles/form_edit/FormDocument')
+    ).FormDocument,
+  [Routes.profilesFormStatus]: () =>
+    (
+      require('@/ui/profiles/form_edit/FormStatus') as typeof import('@/ui/profiles/form_edit/FormStatus')
+    ).FormStatus,
+};
+
+/** The screen of a route after the splash, its module run on this first call. */
+export function afterSplashScreen<R extends RouteName>(
+  route: R,
+): ComponentType<StackScreenProps<R>> | undefined {
+  return (loaders[route] as (() => ComponentType<StackScreenProps<R>>) | undefined)?.();
+}

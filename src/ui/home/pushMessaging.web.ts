@@ -1,0 +1,9 @@
+import type { PushMessagingSetup } from '@/ui/home/pushMessaging';
+
+// The web build cannot receive push messages: no permission is asked, no token sent, and the
+// notification library stays out of the bundle.
+export type { PushMessagingSetup } from '@/ui/home/pushMessaging';
+
+export function setUpPushMessaging(_setup: PushMessagingSetup): void {}
+
+export function resetPushMessagingForTests(): void {}
