@@ -1,7 +1,12 @@
 import type { Page } from 'playwright-core';
 
-/** From the guest home, through the sign-in form on the first branch, to the signed-in home. */
-export async function signIn(page: Page, credentials: { email: string; password: string }) {
+export interface Credentials {
+  email: string;
+  password: string;
+}
+
+/** From the guest home to the sign-in form on the first branch, filled in. */
+export async function enterCredentials(page: Page, credentials: Credentials) {
   await page.getByTestId('home-no-login').waitFor({ timeout: 20_000 });
   await page.getByTestId('home-sign-in-button').click();
   await page.getByTestId('login-screen').waitFor();
@@ -10,6 +15,11 @@ export async function signIn(page: Page, credentials: { email: string; password:
   await page.getByTestId('login-branch-options').waitFor({ state: 'detached' });
   await page.getByTestId('login-email').fill(credentials.email);
   await page.getByTestId('login-password').fill(credentials.password);
+}
+
+/** From the guest home, through the sign-in form on the first branch, to the signed-in home. */
+export async function signIn(page: Page, credentials: Credentials) {
+  await enterCredentials(page, credentials);
   await page.getByTestId('login-submit').click();
   await page.getByTestId('home').waitFor({ timeout: 15_000 });
 }
@@ -39,4 +49,11 @@ export async function openBookingDetail(page: Page, index: number) {
   await openInvoice(page, index);
   await page.getByTestId('invoice-detail-booking').click();
   await page.getByTestId('booking-detail-package-card').waitFor({ timeout: 15_000 });
+}
+
+/** From the signed-in home, the completeness screen of a pilgrim of an invoice, loaded. */
+export async function openPilgrim(page: Page, invoice: number, pilgrim: number) {
+  await openBookingDetail(page, invoice);
+  await page.getByTestId(`booking-detail-jamaah-${pilgrim}`).click();
+  await page.getByTestId('profiles-cards').waitFor({ timeout: 15_000 });
 }

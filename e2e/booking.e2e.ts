@@ -2,6 +2,14 @@ import type { Locator, Page } from 'playwright-core';
 
 import { AGEN1 } from '../server/seed/agents';
 import { openTab, signIn } from './agentHome';
+import {
+  addPilgrim,
+  confirmBooking,
+  enterOrderer,
+  failNext,
+  openBooking,
+  typeDiscount,
+} from './agentForms';
 import { openApp } from './browser';
 import { APP_URL, standInSession } from './standIn';
 
@@ -36,37 +44,6 @@ async function agentWithInvoicesSeen(): Promise<Page> {
   return page;
 }
 
-/** From the catalogue through the package and its price list to the booking screen. */
-async function openBooking(page: Page) {
-  await page.getByTestId('listing-card-0').click();
-  await page.getByTestId('listing-detail-price-button').click();
-  await page.getByTestId('price-list-booking').click();
-  await page.getByTestId('booking-screen').waitFor();
-  await page.getByTestId('booking-fee-table').waitFor();
-}
-
-async function enterOrderer(page: Page, name: string) {
-  await page.getByTestId('booking-pemesan-add').click();
-  await page.getByTestId('add-pemesan-name').fill(name);
-  await page.getByTestId('add-pemesan-submit').click();
-  await page.getByTestId('booking-pemesan-name').waitFor();
-}
-
-async function addPilgrim(page: Page, name: string, variant: number) {
-  await page.getByTestId('booking-add-jamaah').click();
-  await page.getByTestId('add-jamaah-name').fill(name);
-  await page.getByTestId('add-jamaah-variant').click();
-  await page.getByTestId(`add-jamaah-variant-option-${variant}`).click();
-  await page.getByTestId('add-jamaah-submit').click();
-  await page.getByTestId('booking-screen').waitFor();
-}
-
-/** Types the discount key by key, as the agent's keyboard does. */
-async function typeDiscount(page: Page, digits: string) {
-  await page.getByTestId('booking-diskon').click();
-  await page.keyboard.type(digits, { delay: 20 });
-}
-
 const bookingRequests = () =>
   session.server.requestLog.filter(
     (entry) => entry.method === 'POST' && entry.path === '/admin_api/invoices',
@@ -89,8 +66,7 @@ test('an agent books a package for an orderer and two pilgrims with a discount',
     .waitFor();
 
   session.server.clearLog();
-  await page.getByTestId('booking-submit').click();
-  await page.getByTestId('booking-confirm-yes').click();
+  await confirmBooking(page);
   // The booking and the price list close; the agent is back on the package.
   await page.getByTestId('booking-screen').waitFor({ state: 'detached' });
   await page.getByTestId('price-list').waitFor({ state: 'detached' });
@@ -141,8 +117,7 @@ test("a discount above the sum shows the stand-in's refusal and keeps every entr
   await page.getByTestId('booking-cost-row-Total Biaya').getByText(/^Rp -/).waitFor();
 
   session.server.clearLog();
-  await page.getByTestId('booking-submit').click();
-  await page.getByTestId('booking-confirm-yes').click();
+  await confirmBooking(page);
   await page
     .getByTestId('error-message-bar')
     .getByText('Diskon melebihi total harga')
@@ -164,10 +139,7 @@ test("a failed package load shows one error bar, the detail's, over the home", a
   const { page } = await openApp(session.browser, APP_URL, { phone: true });
   await signIn(page, AGEN1);
   const listing = firstPackage();
-  const armed = await page.request.post(
-    `${APP_URL}__test/fault?method=GET&path=/admin_api/listings/${listing.id}&fault=status&code=500&shape=msg`,
-  );
-  expect(armed.status()).toBe(204);
+  await failNext(page, 'GET', `/admin_api/listings/${listing.id}`);
   await page.getByTestId('listing-card-0').click();
   await page.getByTestId('listing-detail-not-found').waitFor();
   await page.getByTestId('error-message-bar').getByText('Status 500').waitFor();

@@ -12,9 +12,10 @@ function exportWeb(outputDir: string, env: Record<string, string> = {}): void {
   if (res.status !== 0) throw new Error(`The web build into ${outputDir} failed.`);
 }
 
-// The second build, with a crash-report DSN, only for a run that holds its test.
+// The second build, with a crash-report DSN, only for a run that holds a test of it: the
+// crash reports' own, or the secrets check.
 function wantsCrashReportBuild(patterns: string[]): boolean {
-  return patterns.length === 0 || patterns.some((pattern) => /crash/i.test(pattern));
+  return patterns.length === 0 || patterns.some((pattern) => /crash|secret/i.test(pattern));
 }
 
 export default function globalSetup(globalConfig: { testPathPattern?: string }): void {

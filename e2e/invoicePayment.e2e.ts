@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { AGEN1 } from '../server/seed/agents';
 import { encodePng } from '../server/png';
 import { openBookingDetail, openInvoice, openTab, signIn } from './agentHome';
+import { failNext, pickPhoto } from './agentForms';
 import { openApp } from './browser';
 import { APP_URL, standInSession } from './standIn';
 
@@ -77,11 +78,7 @@ test('an agent confirms a payment with a receipt, and finds it in the invoice af
   await page.getByTestId('payment-note').fill('DP lewat Mandiri');
 
   // The gallery on the web is the browser's file chooser.
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('payment-struk-add').click();
-  await page.getByTestId('payment-struk-gallery').click();
-  await (await chooser).setFiles({ name: 'struk.png', mimeType: 'image/png', buffer: receipt });
-  await page.getByTestId('payment-struk-image').waitFor();
+  await pickPhoto(page, 'payment-struk', { name: 'struk.png', buffer: receipt });
 
   session.server.clearLog();
   await page.getByTestId('payment-submit').click();
@@ -170,14 +167,7 @@ test('"Detail Pemesanan" shows the invoice\'s own package, its orderer and pilgr
 
 test('a failed invoice load shows the not-found text and one bar, titled "Status Tagihan"', async () => {
   const page = await signedIn();
-  const fault = new URLSearchParams({
-    method: 'GET',
-    path: DETAIL,
-    fault: 'status',
-    code: '500',
-    shape: 'msg',
-  });
-  expect((await page.request.post(`${APP_URL}__test/fault?${fault}`)).status()).toBe(204);
+  await failNext(page, 'GET', DETAIL);
   await openTab(page, 'booking');
   await page.getByTestId('invoice-card-0').click();
   await page.getByTestId('invoice-detail-not-found').waitFor({ timeout: 15_000 });

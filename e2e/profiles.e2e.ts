@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { AGEN1 } from '../server/seed/agents';
 import { encodePng } from '../server/png';
-import { openBookingDetail, signIn } from './agentHome';
+import { openPilgrim, signIn } from './agentHome';
+import { chosen, pickPhoto } from './agentForms';
 import { openApp } from './browser';
 import { APP_URL, standInSession } from './standIn';
 
@@ -41,22 +42,8 @@ async function until<T>(read: () => Promise<T>, done: (value: T) => boolean): Pr
 
 const eventually = <T>(read: () => Promise<T>, wanted: T) => until(read, (v) => v === wanted);
 
-/** The background colours drawn in a chip, to tell a filled (chosen) chip from an outlined one. */
-const fillsOf = (page: Page, testID: string) =>
-  page
-    .getByTestId(`${testID}-container`)
-    .evaluate((surface) =>
-      [surface, ...Array.from(surface.querySelectorAll('*'))]
-        .map((e) => getComputedStyle(e).backgroundColor)
-        .join(' '),
-    );
-
-/** From the signed-in home, Nur Hasanah's completeness screen, loaded. */
-async function openPilgrim(page: Page): Promise<void> {
-  await openBookingDetail(page, 0);
-  await page.getByTestId('booking-detail-jamaah-1').click();
-  await page.getByTestId('profiles-cards').waitFor({ timeout: 15_000 });
-}
+// She is the invoice's second pilgrim.
+const openNur = (page: Page) => openPilgrim(page, 0, 1);
 
 async function signedIn(): Promise<Page> {
   const { page } = await openApp(session.browser, APP_URL, { phone: true });
@@ -64,27 +51,17 @@ async function signedIn(): Promise<Page> {
   return page;
 }
 
-/** Picks `file` in the photo field `field` through the browser's file chooser (the "Gallery"). */
-async function pickPhoto(page: Page, field: string, file: { name: string; buffer: Buffer }) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId(`${field}-add`).click();
-  await page.getByTestId(`${field}-gallery`).click();
-  await (await chooser).setFiles({ ...file, mimeType: 'image/png' });
-  await page.getByTestId(`${field}-image`).waitFor();
-}
-
 test('an agent fills in the personal data with a calendar day and a photo; the card rises and the photo is the server’s', async () => {
   const page = await signedIn();
-  await openPilgrim(page);
+  await openNur(page);
   expect(await percentOf(page, 'self')).toBe('17%');
 
   await page.getByTestId('profiles-self-edit').click();
   await page.getByTestId('form-self-screen').waitFor();
   await page.getByTestId('form-self-name').fill('Nur Hasanah Binti Ali');
   await page.getByTestId('form-self-genders-FEMALE').click();
-  expect(await fillsOf(page, 'form-self-genders-FEMALE')).not.toBe(
-    await fillsOf(page, 'form-self-genders-MALE'),
-  );
+  expect(await chosen(page, 'form-self-genders-FEMALE')).toBe(true);
+  expect(await chosen(page, 'form-self-genders-MALE')).toBe(false);
 
   // The calendar opens at today's month: the 15th of the month before it.
   await page.getByTestId('form-self-date').click();
@@ -137,7 +114,7 @@ test('an agent fills in the personal data with a calendar day and a photo; the c
 
 test('"Informasi Status" saved with only a family-card photo sends that one file', async () => {
   const page = await signedIn();
-  await openPilgrim(page);
+  await openNur(page);
   expect(await percentOf(page, 'status')).toBe('0%');
 
   await page.getByTestId('profiles-status-edit').click();
