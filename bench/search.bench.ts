@@ -30,6 +30,11 @@ const FIRST_CARD: Record<Side, string> = {
   app: '[data-testid="listing-card-0"]',
   bare: '[data-testid="bare-card-0"]',
 };
+// Every card the list has mounted, not their pictures or fades.
+const CARDS: Record<Side, string> = {
+  app: '[data-testid^="listing-card-"]:not([data-testid$="-fade"]):not([data-testid$="-image"])',
+  bare: '[data-testid^="bare-card-"]',
+};
 
 // Set up once the page has settled, right before the key goes down.
 const probe = (side: Side, firstName: string) => `(() => {
@@ -58,19 +63,27 @@ async function keystroke(browser: Browser, side: Side, url: string, firstName: s
     await page.waitForTimeout(SETTLE_MS);
     await page.getByTestId(INPUT[side]).click();
     await page.waitForTimeout(200);
+    // Both lists window alike, but their screens differ in height: the log says how many cards
+    // each side replaced.
+    const cards = (await page.evaluate(
+      `document.querySelectorAll(${JSON.stringify(CARDS[side])}).length`,
+    )) as number;
     await page.evaluate(probe(side, firstName));
     await page.keyboard.press(KEY);
     await waitInPage(context, 'window.__keyMarks.painted !== undefined', `${side}: filtered list`);
     const marks = (await page.evaluate('window.__keyMarks')) as Record<string, number>;
     if (marks.key === undefined) throw new HarnessError(`${side}: the key event was not seen`);
-    return { painted: marks.painted - marks.key, inPage: marks.inPage - marks.key };
+    return { painted: marks.painted - marks.key, inPage: marks.inPage - marks.key, cards };
   } finally {
     await context.close();
   }
 }
 
 export async function searchFigures(browser: Browser): Promise<Row[]> {
-  const runs: Record<Side, { painted: number; inPage: number }[]> = { app: [], bare: [] };
+  const runs: Record<Side, { painted: number; inPage: number; cards: number }[]> = {
+    app: [],
+    bare: [],
+  };
   await withServers(PACKAGES, async (served) => {
     const names = (JSON.parse(served.app.server.state.catalogueText(0)) as { name: string }[]).map(
       (item) => item.name,
@@ -85,8 +98,10 @@ export async function searchFigures(browser: Browser): Promise<Row[]> {
   });
   const painted = (side: Side) => runs[side].map((run) => run.painted);
   const inPage = (side: Side) => median(runs[side].map((run) => run.inPage));
+  const cards = (side: Side) => median(runs[side].map((run) => run.cards));
   console.log(
-    `search keystroke: cards in the page after ${ms(inPage('app'))} (app), ${ms(inPage('bare'))} (bare)`,
+    `search keystroke: cards in the page after ${ms(inPage('app'))} (app), ${ms(inPage('bare'))} (bare); ` +
+      `cards mounted ${cards('app')} (app), ${cards('bare')} (bare)`,
   );
   return [
     ratioRow(

@@ -83,14 +83,16 @@ export class ListingStore {
   }
 
   async onSearchTextChanged(text: string): Promise<void> {
-    this.searchListData.splice(0);
-    if (text === '') return;
     const wanted = text.toLowerCase();
-    this.searchListData.push(
-      ...this.listingListData.filter((listing) =>
-        (listing.name ?? '').toLowerCase().includes(wanted),
-      ),
-    );
+    // The catalogue is read once into a plain array: a filter over the observable one goes
+    // through its wrapper for every package, on every keystroke.
+    const found =
+      text === ''
+        ? []
+        : this.listingListData
+            .slice()
+            .filter((listing) => (listing.name ?? '').toLowerCase().includes(wanted));
+    this.searchListData.splice(0, this.searchListData.length, ...found);
   }
 
   async getListings(): Promise<void> {

@@ -34,6 +34,7 @@ import { ListingStore } from '@/stores/listing/ListingStore';
 import { HomeAppBar } from '@/ui/home/HomeAppBar';
 import { ListingListView } from '@/ui/home/ListingListView';
 import { ListingSearchBar } from '@/ui/home/ListingSearchBar';
+import { useSearchText } from '@/ui/home/searchText';
 import { pagesInView } from '@/ui/home/pagesInView';
 import { setUpPushMessaging } from '@/ui/home/pushMessaging';
 import { InvoiceScreen } from '@/ui/invoice/InvoiceScreen';
@@ -75,7 +76,7 @@ function SignedInHome() {
   const insets = useSafeAreaInsets();
   const theme = useAppTheme();
   const { animationController: controller, startAnimation: forward } = useCardFadeIn(0);
-  const [searchText, setSearchText] = useState('');
+  const search = useSearchText();
   const [selectedIndex, setSelectedIndex] = useState(0);
   const pagerRef = useRef<PagerHandle>(null);
 
@@ -109,12 +110,16 @@ function SignedInHome() {
     if (index === 1) return <InvoiceScreen />;
     if (index === 2) return <ProfileScreen />;
     return (
-      <ListingListView
-        searchText={searchText}
-        variant="home"
-        animationController={controller}
-        startAnimation={forward}
-      />
+      <Observer>
+        {() => (
+          <ListingListView
+            searchText={search.text}
+            variant="home"
+            animationController={controller}
+            startAnimation={forward}
+          />
+        )}
+      </Observer>
     );
   };
 
@@ -128,9 +133,7 @@ function SignedInHome() {
     >
       <Pressable accessible={false} style={styles.page} onPress={Keyboard.dismiss}>
         <AppBar onBell={() => void navigation.push(Routes.inbox)} />
-        {selectedIndex === 0 ? (
-          <ListingSearchBar text={searchText} onTextChange={setSearchText} />
-        ) : null}
+        {selectedIndex === 0 ? <ListingSearchBar search={search} /> : null}
         <View style={styles.page}>
           <ErrorMessageBar errorStore={listingStore.errorStore} />
           <Observer>

@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useReducer, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -20,6 +20,7 @@ import { chooseBranch } from '@/ui/home/chooseBranch';
 import { HomeAppBar } from '@/ui/home/HomeAppBar';
 import { ListingListView } from '@/ui/home/ListingListView';
 import { ListingSearchBar } from '@/ui/home/ListingSearchBar';
+import { useSearchText } from '@/ui/home/searchText';
 import { useLocalizations } from '@/utils/locale/AppLocalizations';
 import { useCardFadeIn } from '@/widgets/cardFadeIn';
 import { CustomProgressIndicatorWidget } from '@/widgets/CustomProgressIndicatorWidget';
@@ -51,13 +52,7 @@ function GuestHome() {
   const insets = useSafeAreaInsets();
   const { animationController, startAnimation } = useCardFadeIn(0);
 
-  const [searchText, setSearchText] = useState('');
-  // Read when a branch's list arrives, which may be after several changes of the text.
-  const searchTextRef = useRef(searchText);
-  const onSearchTextChange = useCallback((text: string) => {
-    searchTextRef.current = text;
-    setSearchText(text);
-  }, []);
+  const search = useSearchText();
   const [dialogOpen, setDialogOpen] = useState(false);
   // The branch record is changed in place, which no observer sees: the home shows it by rebuilding.
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -74,8 +69,7 @@ function GuestHome() {
 
   const onChooseBranch = (branch: EndpointsAPI) => {
     setDialogOpen(false);
-    if (chooseBranch({ endpointStore, listingStore }, branch, () => searchTextRef.current))
-      rebuild();
+    if (chooseBranch({ endpointStore, listingStore }, branch, () => search.text)) rebuild();
   };
 
   // Read when the screen builds, not observed.
@@ -86,7 +80,7 @@ function GuestHome() {
     <View testID="home-no-login" style={[styles.page, { paddingTop: insets.top }]}>
       <Pressable accessible={false} style={styles.page} onPress={Keyboard.dismiss}>
         <AppBar onLogin={openLogin} />
-        <ListingSearchBar text={searchText} onTextChange={onSearchTextChange} />
+        <ListingSearchBar search={search} />
         <View style={[styles.banner, { backgroundColor: BANNER_BLUE }]}>
           <Text style={styles.bannerText}>Masuk untuk bisa melakukan booking</Text>
           <RoundedButtonWidget
@@ -131,7 +125,7 @@ function GuestHome() {
                 <CustomProgressIndicatorWidget />
               ) : (
                 <ListingListView
-                  searchText={searchText}
+                  searchText={search.text}
                   variant="guest"
                   animationController={animationController}
                   startAnimation={startAnimation}

@@ -7,6 +7,7 @@ import type { Listing } from '@/models/listing/Listing';
 import { useStore } from '@/stores/StoreProvider';
 import { EndpointStore } from '@/stores/endpoint/EndpointStore';
 import { listingCardTexts } from '@/ui/home/listingCardTexts';
+import { cardFadeAnimation } from '@/widgets/cardFadeIn';
 import { ThemedText as Text } from '@/widgets/ThemedText';
 import { WidgetBox } from '@/widgets/WidgetBox';
 
@@ -15,20 +16,27 @@ interface Props {
   index: number;
   blankBeforeDate: boolean;
   animationController: Animated.Value;
-  animation: Animated.AnimatedInterpolation<number>;
+  /** How many cards the list shows: the card's fade is derived from its place among them. */
+  count: number;
   onOpen: (listing: Listing) => void;
 }
 
-/** One package of the catalogue; memoised so a scroll formats only the cards it mounts. */
+/** One package of the catalogue; memoised so a scroll or a re-render builds only the cards it mounts. */
 export const ListingCard = memo(function ListingCard({
   listing,
   index,
   blankBeforeDate,
   animationController,
-  animation,
+  count,
   onOpen,
 }: Props) {
   const endpointStore = useStore(EndpointStore);
+  // Made with the card rather than passed in, so that a list that renders again with the same
+  // cards leaves them as they are.
+  const animation = useMemo(
+    () => cardFadeAnimation(animationController, index, count),
+    [animationController, index, count],
+  );
   const texts = useMemo(
     () =>
       listingCardTexts(listing, {

@@ -12,7 +12,6 @@ import { ListingCard } from '@/ui/home/ListingCard';
 import { listContent } from '@/ui/home/listContent';
 import { useLocalizations } from '@/utils/locale/AppLocalizations';
 import { RefreshableList } from '@/widgets/RefreshableList';
-import { cardFadeAnimation } from '@/widgets/cardFadeIn';
 import { ThemedText as Text } from '@/widgets/ThemedText';
 
 export type HomeVariant = 'home' | 'guest';
@@ -76,7 +75,7 @@ export const ListingListView = observer(function ListingListView({
         index={index}
         blankBeforeDate={blankBeforeDate}
         animationController={animationController}
-        animation={cardFadeAnimation(animationController, index, count)}
+        count={count}
         onOpen={openListing}
       />
     ),

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
@@ -6,20 +7,20 @@ import { useTheme } from 'react-native-paper';
 import { AppColors } from '@/constants/colors';
 import { useStore } from '@/stores/StoreProvider';
 import { ListingStore } from '@/stores/listing/ListingStore';
+import type { SearchText } from '@/ui/home/searchText';
 import { ThemedTextInput as TextInput } from '@/widgets/ThemedText';
 
-interface Props {
-  text: string;
-  onTextChange: (text: string) => void;
-}
-
 /** The catalogue's search field: every change searches the loaded packages at once. */
-export function ListingSearchBar({ text, onTextChange }: Props) {
+export const ListingSearchBar = observer(function ListingSearchBar({
+  search,
+}: {
+  search: SearchText;
+}) {
   const listingStore = useStore(ListingStore);
   const theme = useTheme();
   const [focused, setFocused] = useState(false);
   const onChangeText = (value: string) => {
-    onTextChange(value);
+    search.setText(value);
     void listingStore.onSearchTextChanged(value);
   };
   return (
@@ -39,7 +40,7 @@ export function ListingSearchBar({ text, onTextChange }: Props) {
         <TextInput
           testID="home-search-input"
           style={[styles.input, { color: theme.colors.onSurface }]}
-          value={text}
+          value={search.text}
           onChangeText={onChangeText}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
@@ -53,7 +54,7 @@ export function ListingSearchBar({ text, onTextChange }: Props) {
       </Pressable>
     </View>
   );
-}
+});
 
 // A browser marks the focused input with a rectangle of its own, which cuts across the rounded
 // field: there the field shows the focus along its own edge instead.
