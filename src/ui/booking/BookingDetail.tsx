@@ -18,6 +18,7 @@ import { Routes } from '@/routes';
 import { useStore } from '@/stores/StoreProvider';
 import { InvoiceStore } from '@/stores/invoice/InvoiceStore';
 import { ListingStore } from '@/stores/listing/ListingStore';
+import { CostRow } from '@/ui/booking/CostBreakdown';
 import { PackageBox, PackageCard } from '@/ui/booking/PackageCard';
 import { ConvertVar } from '@/utils/convert/ConvertVar';
 import { useLocalizations } from '@/utils/locale/AppLocalizations';
@@ -151,6 +152,7 @@ const CostRows = observer(function CostRows({ invoice }: { invoice: Invoices | u
       {[...listPaket.values()].map((entry) => (
         <View key={entry.paket}>
           <CostRow
+            testIDPrefix="booking-detail-cost"
             label={`${entry.count}x Paket ${entry.paket}`}
             amount={amountText(currency, entry.price)}
           />
@@ -160,29 +162,20 @@ const CostRows = observer(function CostRows({ invoice }: { invoice: Invoices | u
           />
         </View>
       ))}
-      <CostRow label="Diskon" amount={amountText(currency, invoice?.discount)} />
-      <CostRow label="Total Biaya" amount={amountText(currency, invoice?.total)} bold />
+      <CostRow
+        testIDPrefix="booking-detail-cost"
+        label="Diskon"
+        amount={amountText(currency, invoice?.discount)}
+      />
+      <CostRow
+        testIDPrefix="booking-detail-cost"
+        label="Total Biaya"
+        amount={amountText(currency, invoice?.total)}
+        bold
+      />
     </View>
   );
 });
-
-function CostRow({
-  label,
-  amount,
-  bold = false,
-}: {
-  label: string;
-  amount: string;
-  bold?: boolean;
-}) {
-  const weight = bold ? styles.bold : null;
-  return (
-    <View testID={`booking-detail-cost-${label}`} style={styles.costRow}>
-      <Text style={[styles.costLabel, weight]}>{label}</Text>
-      <Text style={[styles.costAmount, weight]}>{amount}</Text>
-    </View>
-  );
-}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.listScaffoldBackground },
@@ -195,15 +188,6 @@ const styles = StyleSheet.create({
   pilgrimTexts: { flex: 1 },
   paket: { marginTop: 4, fontSize: 14, color: AppColors.grey700 },
   costs: { marginTop: 20 },
-  costRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 8,
-  },
-  costLabel: { flexShrink: 1, fontSize: 14, color: AppColors.black },
-  costAmount: { fontSize: 14, color: AppColors.black, textAlign: 'right' },
-  bold: { fontWeight: 'bold' },
   separator: { alignSelf: 'center' },
   note: { marginTop: 6, fontSize: 12, color: AppColors.grey700 },
   spinner: { marginVertical: 24 },

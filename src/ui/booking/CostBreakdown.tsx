@@ -87,12 +87,20 @@ interface RowProps {
   amount?: string;
   bold?: boolean;
   children?: ReactNode;
+  testIDPrefix?: string;
 }
 
-function CostRow({ label, amount, bold = false, children }: RowProps) {
+/** One line of costs: its label, and its amount (or `children` in its place) at the right. */
+export function CostRow({
+  label,
+  amount,
+  bold = false,
+  children,
+  testIDPrefix = 'booking-cost-row',
+}: RowProps) {
   const weight = bold ? styles.bold : null;
   return (
-    <View testID={`booking-cost-row-${label}`} style={styles.row}>
+    <View testID={`${testIDPrefix}-${label}`} style={styles.row}>
       <Text style={[styles.label, weight]}>{label}</Text>
       {children ?? <Text style={[styles.amount, weight]}>{amount}</Text>}
     </View>
