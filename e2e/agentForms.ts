@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openInvoice } from './agentHome';
+import { settled } from './settle';
 import { APP_URL } from './standIn';
 
 /** From the catalogue through the package and its price list to the booking screen. */
@@ -54,9 +55,11 @@ export async function pickPhoto(page: Page, field: string, file: { name: string;
  * does not carry the chip's selected state into the page, so only the drawing tells.)
  */
 export const chosen = (page: Page, testID: string) =>
-  page
-    .getByTestId(`${testID}-container`)
-    .evaluate((surface) => getComputedStyle(surface).borderTopColor === 'rgba(0, 0, 0, 0)');
+  settled(() =>
+    page
+      .getByTestId(`${testID}-container`)
+      .evaluate((surface) => getComputedStyle(surface).borderTopColor === 'rgba(0, 0, 0, 0)'),
+  );
 
 /** Makes the stand-in answer the next `method` `path` with a 500 carrying "msg": "Status 500". */
 export async function failNext(page: Page, method: string, path: string) {

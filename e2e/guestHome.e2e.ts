@@ -5,6 +5,7 @@ import indonesian from '../assets/lang/id.json';
 import { SEED_ORIGIN } from '../server/seed/pictures';
 import { BRANCHES } from '../server/seed/site';
 import { openApp, type AppPage } from './browser';
+import { eventually } from './settle';
 import { APP_URL, standInSession, startStandIn } from './standIn';
 
 interface CatalogueItem {
@@ -50,17 +51,6 @@ async function namesShown(page: Page): Promise<string[]> {
         .filter((element) => /^listing-card-\d+$/.test(element.getAttribute('data-testid') ?? ''))
         .map((element) => (element as HTMLElement).innerText.split('\n')[0].trim()),
     );
-}
-
-/** The value of `read` once it equals `wanted`, or the last one read when time is up. */
-async function eventually<T>(read: () => Promise<T>, wanted: T, timeoutMs = 15_000): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  let value = await read();
-  while (JSON.stringify(value) !== JSON.stringify(wanted) && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    value = await read();
-  }
-  return value;
 }
 
 async function pictureLoaded(locator: Locator, url: string): Promise<boolean> {

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { AGEN1 } from '../server/seed/agents';
 import { signIn } from './agentHome';
 import { openApp } from './browser';
+import { eventually, settled } from './settle';
 import { APP_URL, standInSession } from './standIn';
 
 const session = standInSession();
@@ -13,20 +14,11 @@ const GREY = 'rgb(238, 238, 238)';
 const bellCount = (page: Page) => page.getByTestId('home-inbox-bell-badge').innerText();
 
 const cardBackground = (page: Page, index: number) =>
-  page
-    .getByTestId(`inbox-card-${index}-body`)
-    .evaluate((element) => getComputedStyle(element).backgroundColor);
-
-/** The value of `read` once it equals `wanted`, or the last one read when time is up. */
-async function eventually<T>(read: () => Promise<T>, wanted: T, timeoutMs = 10_000) {
-  const deadline = Date.now() + timeoutMs;
-  let value = await read();
-  while (value !== wanted && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    value = await read();
-  }
-  return value;
-}
+  settled(() =>
+    page
+      .getByTestId(`inbox-card-${index}-body`)
+      .evaluate((element) => getComputedStyle(element).backgroundColor),
+  );
 
 test('an unread message opened from the bell and closed with "TUTUP" is read for good', async () => {
   const { page, errors } = await openApp(session.browser, APP_URL, { phone: true });

@@ -6,6 +6,7 @@ import { encodePng } from '../server/png';
 import { openBookingDetail, openInvoice, openTab, signIn } from './agentHome';
 import { failNext, pickPhoto } from './agentForms';
 import { openApp } from './browser';
+import { settled } from './settle';
 import { APP_URL, standInSession } from './standIn';
 
 const session = standInSession();
@@ -22,15 +23,11 @@ const textOf = async (page: Page, testID: string) =>
 // The drop-down's arrow is an icon glyph on a line of its own.
 const choiceOf = async (page: Page) => (await textOf(page, 'payment-bank')).split('\n')[0];
 
-/** The fills of a chip, as the browser paints them. */
-const fillsOf = (page: Page, chip: string) =>
+/** A chip's own surface fill. (Its press layer is a descendant, drawn for a while after a tap.) */
+const fillOf = (page: Page, chip: string) =>
   page
     .getByTestId(`${chip}-container`)
-    .evaluate((surface) =>
-      [surface, ...Array.from(surface.querySelectorAll('*'))]
-        .map((e) => getComputedStyle(e).backgroundColor)
-        .join(' '),
-    );
+    .evaluate((surface) => getComputedStyle(surface).backgroundColor);
 
 // Each chip with another option of its field, which is not chosen.
 const CHIPS = [
@@ -39,14 +36,15 @@ const CHIPS = [
   ['payment-type-DP', 'payment-type-PERLENGKAPAN'],
 ] as const;
 
-/** Whether each chip is painted otherwise than the option beside it. */
-const chipsChosen = async (page: Page) => {
-  const chosen: boolean[] = [];
-  for (const [chip, other] of CHIPS) {
-    chosen.push((await fillsOf(page, chip)) !== (await fillsOf(page, other)));
-  }
-  return chosen;
-};
+/** Whether each chip is filled otherwise than the option beside it, once the drawing settles. */
+const chipsChosen = (page: Page) =>
+  settled(async () => {
+    const chosen: boolean[] = [];
+    for (const [chip, other] of CHIPS) {
+      chosen.push((await fillOf(page, chip)) !== (await fillOf(page, other)));
+    }
+    return chosen;
+  });
 
 async function signedIn(): Promise<Page> {
   const { page } = await openApp(session.browser, APP_URL, { phone: true });

@@ -5,6 +5,7 @@ import { encodePng } from '../server/png';
 import { openPilgrim, signIn } from './agentHome';
 import { chosen, pickPhoto } from './agentForms';
 import { openApp } from './browser';
+import { eventually, until } from './settle';
 import { APP_URL, standInSession } from './standIn';
 
 const session = standInSession();
@@ -28,19 +29,6 @@ const partsOf = (method: string, path: string) =>
 
 const percentOf = async (page: Page, card: string) =>
   (await page.getByTestId(`profiles-${card}`).innerText()).match(/\d+%/)?.[0];
-
-/** `read()` once `done` holds for it, or the last value read when time is up. */
-async function until<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
-  const deadline = Date.now() + 10_000;
-  let value = await read();
-  while (!done(value) && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    value = await read();
-  }
-  return value;
-}
-
-const eventually = <T>(read: () => Promise<T>, wanted: T) => until(read, (v) => v === wanted);
 
 // She is the invoice's second pilgrim.
 const openNur = (page: Page) => openPilgrim(page, 0, 1);

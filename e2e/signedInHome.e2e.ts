@@ -3,6 +3,7 @@ import type { CDPSession, Locator, Page } from 'playwright-core';
 import { AGEN1 } from '../server/seed/agents';
 import { openTab, signIn } from './agentHome';
 import { openApp } from './browser';
+import { eventually, settled } from './settle';
 import { APP_URL, standInSession } from './standIn';
 
 const LISTINGS = 40;
@@ -26,17 +27,6 @@ async function signedInHome(): Promise<Page> {
 
 const requestsTo = (path: string) =>
   session.server.requestLog.filter((entry) => entry.method === 'GET' && entry.path === path).length;
-
-/** The value of `read` once it equals `wanted`, or the last one read when time is up. */
-async function eventually<T>(read: () => T | Promise<T>, wanted: T, timeoutMs = 10_000) {
-  const deadline = Date.now() + timeoutMs;
-  let value = await read();
-  while (value !== wanted && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    value = await read();
-  }
-  return value;
-}
 
 /** How many cards of the list whose cards are `prefix`-n are mounted. */
 const mountedCards = (page: Page, prefix: string) =>
@@ -148,7 +138,9 @@ test('the profile page fills the body: header band, photo, name and fee have the
 test('the body lies on the list grey, and the white bar shows every label, the selected in blue', async () => {
   const page = await signedInHome();
   const background = (id: string) =>
-    page.getByTestId(id).evaluate((element) => getComputedStyle(element).backgroundColor);
+    settled(() =>
+      page.getByTestId(id).evaluate((element) => getComputedStyle(element).backgroundColor),
+    );
   expect(await background('home')).toBe('rgb(246, 246, 246)');
   expect(await background('home-bottom-bar')).toBe('rgb(255, 255, 255)');
 
@@ -177,7 +169,7 @@ test('the body lies on the list grey, and the white bar shows every label, the s
     });
   const blue = 'rgb(33, 150, 243)';
   const grey = 'rgba(0, 0, 0, 0.54)';
-  expect(await bar()).toEqual({
+  expect(await settled(bar)).toEqual({
     labels: [[`Home ${blue}`], [`Booking ${grey}`], [`Profile ${grey}`]],
     fills: [],
   });
@@ -198,15 +190,17 @@ test('a click gives the search field the focus, shown along its own rounded edge
   await input.click();
   await page.keyboard.type('haji');
   expect(await input.inputValue()).toBe('haji');
-  const look = await input.evaluate((element) => {
-    const field = getComputedStyle(element.parentElement!);
-    return {
-      focused: document.activeElement === element,
-      inputOutline: getComputedStyle(element).outlineWidth,
-      fieldEdge: field.borderTopColor,
-      fieldRadius: field.borderTopLeftRadius,
-    };
-  });
+  const look = await settled(() =>
+    input.evaluate((element) => {
+      const field = getComputedStyle(element.parentElement!);
+      return {
+        focused: document.activeElement === element,
+        inputOutline: getComputedStyle(element).outlineWidth,
+        fieldEdge: field.borderTopColor,
+        fieldRadius: field.borderTopLeftRadius,
+      };
+    }),
+  );
   expect(look).toEqual({
     focused: true,
     inputOutline: '0px',
