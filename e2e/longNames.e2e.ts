@@ -12,6 +12,7 @@ const session = standInSession();
 // broken inside it ends close to its box's edge.
 const LONG_CATEGORY = 'Perlengkapan'.repeat(5);
 const LONG_VARIANT = 'SuperiorQuad'.repeat(5);
+const LONG_PACKAGE = 'Ziarah'.repeat(10);
 
 /** Makes the stand-in answer the next GET of `path` with `body`. */
 async function answerNext(path: string, body: unknown) {
@@ -115,5 +116,35 @@ test('a one-word variant name wraps inside the booking detail and leaves the amo
   // The pilgrim's card keeps its arrow in view beside the name.
   const arrow = await rowGeometry(page.getByTestId('booking-detail-jamaah-0'));
   expect(arrow).toEqual(fits(arrow.amount));
+  await page.context().close();
+});
+
+test('a long package name on a card keeps the inset at the right that the price keeps', async () => {
+  const catalogue = JSON.parse(session.server.state.catalogueText(0)) as { name: string }[];
+  catalogue[0].name = LONG_PACKAGE;
+  await answerNext('/api/listings', catalogue.slice(0, 3));
+  const { page } = await openApp(session.browser, APP_URL, { phone: true });
+  const card = page.getByTestId('listing-card-0');
+  await card.waitFor({ timeout: 20_000 });
+
+  const insets = await settled(() =>
+    card.evaluate((element, name) => {
+      const right = element.getBoundingClientRect().right;
+      const textRight = (text: Element) => {
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        return Array.from(range.getClientRects()).reduce((most, r) => Math.max(most, r.right), 0);
+      };
+      const parts = Array.from(element.querySelectorAll('*'));
+      const title = parts.find((e) => e.children.length === 0 && e.textContent === name);
+      const price = parts.find(
+        (e) => e.children.length === 0 && /^Rp[\d,]+$/.test(e.textContent ?? ''),
+      );
+      if (!title || !price) throw new Error('no title or price on the card');
+      return { title: right - textRight(title), price: Math.round(right - textRight(price)) };
+    }, LONG_PACKAGE),
+  );
+  expect(insets.price).toBe(16);
+  expect(insets.title).toBeGreaterThanOrEqual(15.5);
   await page.context().close();
 });
