@@ -52,7 +52,7 @@ test('a guest: splash, home, branch dialog, package, share, price list, sign-in,
   await page.getByTestId('listing-card-0').click();
   await page.getByTestId('listing-detail-view').waitFor();
   await expectAccessible(page, 'package detail');
-  await page.getByTestId('listing-detail-share').click();
+  await page.getByRole('button', { name: 'Bagikan', exact: true }).click();
   await page.getByTestId('share-dialog-Hotel').waitFor();
   await expectAccessible(page, 'share dialog');
   await page.mouse.click(8, 8);
@@ -69,6 +69,7 @@ test('a guest: splash, home, branch dialog, package, share, price list, sign-in,
   await dialog.getByRole('button', { name: 'Login' }).click();
 
   await page.getByTestId('login-screen').waitFor();
+  await page.getByRole('img', { name: 'Agen Travel' }).waitFor();
   const autocomplete = (testID: string) =>
     page.getByTestId(testID).evaluate((input) => input.getAttribute('autocomplete'));
   expect([await autocomplete('login-email'), await autocomplete('login-password')]).toEqual([
@@ -90,7 +91,13 @@ test('a guest: splash, home, branch dialog, package, share, price list, sign-in,
   await page.getByTestId('signup-phone').fill('081298765432');
   await expectAccessible(page, 'sign-up', ['whiteOnBlue']);
   await pickPhoto(page, 'signup-image', { name: 'wajah.png', buffer: picture });
-  await pickPhoto(page, 'signup-image-ktp', { name: 'ktp.png', buffer: picture });
+  await page.getByRole('img', { name: 'Foto Anda' }).waitFor();
+  // The second by the names a screen reader hears: the field's, then the source's.
+  await page.getByRole('button', { name: 'Foto KTP Anda', exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery', exact: true }).click();
+  await (await chooser).setFiles({ name: 'ktp.png', mimeType: 'image/png', buffer: picture });
+  await page.getByRole('img', { name: 'Foto KTP Anda' }).waitFor();
   await expectAccessible(page, 'sign-up with its pictures', ['whiteOnBlue']);
   await page.getByTestId('signup-submit').click();
   await page.getByTestId('success-screen').waitFor({ timeout: 15_000 });
@@ -142,7 +149,8 @@ test('an agent: a package, its four information screens, the price list and a bo
     ['Bus', 'bus', ['greyOnWhite']],
   ] as const;
   for (const [tile, screen, allowed] of screens) {
-    await page.getByTestId(`listing-detail-tile-${tile}`).click();
+    // A tile is named by its title alone.
+    await page.getByRole('button', { name: tile, exact: true }).click();
     await page.getByTestId(screen).waitFor();
     await expectAccessible(page, screen, allowed);
     await page.getByTestId(`${screen}-bar-close`).click();
@@ -195,8 +203,18 @@ test('an agent: an invoice, its payment form, its booking and a pilgrim’s prof
   await page.getByTestId('booking-detail-jamaah-1').click();
   await page.getByTestId('profiles-cards').waitFor({ timeout: 15_000 });
   await expectAccessible(page, 'pilgrim profile');
-  for (const form of ['self', 'contact', 'family', 'document', 'status']) {
-    await page.getByTestId(`profiles-${form}-edit`).click();
+  // Nur Hasanah has her name and phone number only.
+  const dataDiri = page.getByRole('progressbar', { name: 'Informasi Data Diri' });
+  expect(await dataDiri.getAttribute('aria-valuetext')).toBe('17%');
+  const forms = [
+    ['self', 'Informasi Data Diri'],
+    ['contact', 'Informasi Kontak'],
+    ['family', 'Informasi Keluarga'],
+    ['document', 'Informasi Passport'],
+    ['status', 'Informasi Status'],
+  ] as const;
+  for (const [form, card] of forms) {
+    await page.getByRole('button', { name: `Edit ${card}`, exact: true }).click();
     await page.getByTestId(`form-${form}-screen`).waitFor();
     await expectAccessible(page, `pilgrim form ${form}`, ['whiteOnBlue']);
     await page.getByTestId(`form-${form}-close`).click();
