@@ -26,7 +26,7 @@ export function BadgeIcon({
   countLabel,
   testID = 'badge-icon',
 }: Props) {
-  // The name holds the bubble's text, as a speech command names what is shown.
+  // A control's name holds the text it shows (voice control finds it by what is read on it).
   const name = showBadge ? `${accessibilityLabel}, ${count} ${countLabel}` : accessibilityLabel;
   return (
     <Pressable

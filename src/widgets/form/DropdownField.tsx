@@ -59,7 +59,7 @@ export function DropdownField<T>({
         <Pressable
           testID={testID}
           accessibilityRole="button"
-          // The name holds what the field shows, so that it can be found by what is read on it.
+          // A control's name holds the text it shows: here the choice, or the hint.
           accessibilityLabel={`${label}, ${shown}`}
           aria-expanded={open}
           style={styles.opener}
