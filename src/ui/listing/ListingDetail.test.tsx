@@ -21,6 +21,7 @@ import {
 } from '../../../test/agentScreens';
 import { listingShowJson, variantJson } from '../../../test/fixtures/recordJson';
 import { resetAppGlobals } from '../../../test/appGlobals';
+import { drawnAbove } from '../../../test/stacking';
 
 const mockNavigation = fakeNavigation();
 jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
@@ -219,10 +220,28 @@ describe('the facility tiles', () => {
   });
 });
 
-test('the back disc closes the screen with true, also while the package loads', async () => {
-  await renderAgentScreen(detailScreen(5), stores);
-  fireEvent.press(screen.getByTestId('listing-detail-back'));
-  expect(mockNavigation.pop).toHaveBeenCalledWith(true);
+describe('the back disc', () => {
+  test('closes the screen with true', async () => {
+    await showDetail(5);
+    fireEvent.press(screen.getByTestId('listing-detail-back'));
+    expect(mockNavigation.pop).toHaveBeenCalledWith(true);
+  });
+
+  test('is drawn above the veil while the package loads, and a late answer moves no screen', async () => {
+    await renderAgentScreen(detailScreen(5), stores);
+    const disc = screen.getByTestId('listing-detail-back');
+    expect(drawnAbove(disc, screen.getByTestId('progress-veil'))).toBe(true);
+    fireEvent.press(disc);
+    expect(mockNavigation.pop).toHaveBeenCalledTimes(1);
+    expect(mockNavigation.pop).toHaveBeenCalledWith(true);
+
+    await act(async () => stores.fake.last('getListingDetail').resolve(packageOf(5)));
+    await act(async () => jest.advanceTimersByTimeAsync(0));
+    expect(mockNavigation.pop).toHaveBeenCalledTimes(1);
+    expect(mockNavigation.push).not.toHaveBeenCalled();
+    expect(mockNavigation.replace).not.toHaveBeenCalled();
+    expect(mockNavigation.resetTo).not.toHaveBeenCalled();
+  });
 });
 
 test('"Bagikan" pushes no route: it opens the share dialog over the detail', async () => {
