@@ -150,6 +150,13 @@ describe('the status', () => {
     expect(within(screen.getByTestId('invoice-detail-status')).getByText(label)).toBeTruthy();
     expect(screen.queryByText('BAYAR') !== null).toBe(pay);
   });
+
+  // Its payment would go to invoice "undefined".
+  test.each(['NEW', 'partial'])('%s without an id: no "BAYAR"', async (status) => {
+    await showInvoice({ id: null, status });
+    expect(screen.getByTestId('invoice-detail-totals')).toBeTruthy();
+    expect(screen.queryByText('BAYAR')).toBeNull();
+  });
 });
 
 describe('the payment history', () => {
