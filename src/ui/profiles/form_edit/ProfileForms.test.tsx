@@ -349,6 +349,25 @@ describe('the fields start from the profile', () => {
     expect(screen.getByTestId(formSteps(card).id(name)).props.value).toBe(shown);
   });
 
+  // A stand-in for no date, or a day its month does not have: the field starts empty, and a save
+  // that never touched it leaves the date out, as for an empty field.
+  test.each<[Card, string, keyof Profile, string]>([
+    ['self', 'date', 'dateOfBirth', '0000-00-00'],
+    ['self', 'date', 'dateOfBirth', '2019-02-30'],
+    ['document', 'issued_at_passport', 'passportIssuedAt', '0000-00-00T00:00:00+07:00'],
+    ['document', 'last_umroh_at', 'lastUmrohAt', '2021-04-31'],
+  ])(
+    'the %s form’s "%s" from %s %j starts empty and sends no date',
+    async (card, name, field, text) => {
+      await openForm(setup.stores, card, profileOf('siti-2', { [field]: text }));
+      const ui = formSteps(card);
+      expect(screen.getByTestId(`${ui.id(name)}-text`).props.value).toBe('');
+      expect(screen.queryByTestId(`${ui.id(name)}-clear`)).toBeNull();
+      await ui.save();
+      expect(sentForm(setup.stores).entries).toEqual([]);
+    },
+  );
+
   test('a passport issue date with a time and an offset shows its own day', async () => {
     await openForm(
       setup.stores,
