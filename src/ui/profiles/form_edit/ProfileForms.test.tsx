@@ -1,6 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 
 import type { Profiles as Profile } from '@/models/profile/Profiles';
+import { NOT_A_PICTURE } from '@/widgets/PhotoField';
 import {
   formSteps,
   openForm,
@@ -305,6 +306,27 @@ describe('the civil status form sends', () => {
       ],
     },
   ]);
+});
+
+describe('a photo that is no picture', () => {
+  // The picker reads no size from a file that does not decode.
+  test.each<[Card, string, string, string, string[]]>([
+    ['self', 'image', 'name', 'Siti Aminah', ['profile[name]', 'Siti Aminah']],
+    ['document', 'image_passport', 'note', 'Kursi roda', ['profile[note]', 'Kursi roda']],
+    ['status', 'image_family_card', 'number_ktp', '3205', ['profile[no_ktp]', '3205']],
+  ])(
+    'in the %s form’s "%s" is refused with a message; the entries stay and no file is sent',
+    async (card, photo, field, text, entry) => {
+      await openForm(setup.stores, card, profileOf('siti-2'));
+      const ui = formSteps(card);
+      ui.type(field, text);
+      await ui.pick(photo, 'struk-palsu.png', { width: 0, height: 0 });
+      expect(screen.getByTestId(`${ui.id(photo)}-error`)).toHaveTextContent(NOT_A_PICTURE);
+      expect(screen.getByTestId(ui.id(field)).props.value).toBe(text);
+      await ui.save();
+      expect(sentForm(setup.stores).entries).toEqual([entry]);
+    },
+  );
 });
 
 describe('a choice field', () => {
