@@ -3,7 +3,7 @@ import type { Page, Route } from 'playwright-core';
 import { AGEN1 } from '../server/seed/agents';
 import { encodePng } from '../server/png';
 import { openBookingDetail, openPilgrim, signIn } from './agentHome';
-import { chosen, pickPhoto } from './agentForms';
+import { chooseFile, chosen, pickPhoto } from './agentForms';
 import { openApp } from './browser';
 import { eventually, settled, until } from './settle';
 import { APP_URL, standInSession } from './standIn';
@@ -215,4 +215,27 @@ test('a day typed in the calendar that its month does not have is refused with t
     error: '',
     field: '2020-02-29',
   });
+});
+
+test('a scan that is no picture is refused with a message; the form keeps its entries and sends no file', async () => {
+  const page = await signedIn();
+  await openNur(page);
+  await page.getByTestId('profiles-status-edit').click();
+  await page.getByTestId('form-status-screen').waitFor();
+  await page.getByTestId('form-status-number_ktp').fill('3205014405900004');
+
+  await chooseFile(page, 'form-status-image_mariage', {
+    name: 'akta.png',
+    buffer: Buffer.from('Akta nikah no. 123/45'),
+  });
+  const message = page.getByTestId('form-status-image_mariage-error');
+  await message.waitFor();
+  expect(await message.innerText()).toBe('File yang dipilih bukan foto. Silahkan masukan foto');
+  expect(await page.getByTestId('form-status-image_mariage-image').count()).toBe(0);
+  expect(await page.getByTestId('form-status-number_ktp').inputValue()).toBe('3205014405900004');
+
+  session.server.clearLog();
+  await page.getByTestId('form-status-submit').click();
+  await page.getByTestId('profiles-cards').waitFor();
+  expect(partsOf('PATCH', PROFILE)).toEqual([[['profile[no_ktp]', '3205014405900004']]]);
 });
