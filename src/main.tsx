@@ -1,4 +1,3 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -11,11 +10,13 @@ import { LocalModule } from '@/di/modules/LocalModule';
 import { NetworkModule } from '@/di/modules/NetworkModule';
 import { PreferenceModule } from '@/di/modules/PreferenceModule';
 import type { MyApp } from '@/MyApp';
+import { animateWithoutNativeDriver } from '@/utils/animateWithoutNativeDriver';
 import { appCrashReporter, installCrashReporter } from '@/utils/crash/appCrashReporter';
 import { sendReport } from '@/utils/crash/CrashReporter';
 import { configuredCrashReportDsn } from '@/utils/crash/crashReportDsn';
 import { DeferredCrashReporter } from '@/utils/crash/DeferredCrashReporter';
 import { loadAppFonts } from '@/utils/fonts/loadAppFonts';
+import { lockOrientations } from '@/utils/lockOrientations';
 import { logWarn } from '@/utils/log';
 import { ThemedText as Text } from '@/widgets/ThemedText';
 
@@ -36,10 +37,7 @@ class StartUp {
   readonly getState = () => this.state;
 
   async run(): Promise<void> {
-    // Not waited for: a browser or a device may refuse the lock, and the app runs either way.
-    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.ALL).catch(() =>
-      logWarn('startup', 'the screen orientations could not be set'),
-    );
+    lockOrientations();
     const fonts = loadAppFonts().then(
       () => undefined,
       (error: unknown) => {
@@ -95,6 +93,7 @@ function describe(error: unknown): string {
 
 /** Starts the app and returns its entry component at once; start-up goes on in the background. */
 export function main(): React.ComponentType {
+  animateWithoutNativeDriver();
   const startUp = new StartUp();
   void startUp.run();
 

@@ -24,7 +24,9 @@ export function TitleBar({
     <View style={styles.appBar}>
       <CloseIcon testID={closeTestID} onPress={onClose} />
       {title === undefined ? null : (
-        <Text style={[styles.title, bold ? styles.boldTitle : null]}>{title}</Text>
+        <Text style={[styles.title, bold ? styles.boldTitle : null]} numberOfLines={1}>
+          {title}
+        </Text>
       )}
       <View style={styles.icon} />
     </View>

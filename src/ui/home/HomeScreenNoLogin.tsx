@@ -6,7 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/constants/colors';
-import { ListAppTheme, themeData, themeDataDark } from '@/constants/themes';
+import { ListAppTheme, themeData, themeDataDark, useAppTheme } from '@/constants/themes';
 import type { EndpointsAPI } from '@/models/site/EndpointsAPI';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { Routes } from '@/routes';
@@ -50,6 +50,7 @@ function GuestHome() {
   const navigation = useAppNavigation();
   const localizations = useLocalizations();
   const insets = useSafeAreaInsets();
+  const theme = useAppTheme();
   const { animationController, startAnimation } = useCardFadeIn(0);
 
   const search = useSearchText();
@@ -77,7 +78,13 @@ function GuestHome() {
   const appTheme = themeStore.darkMode ? themeDataDark : themeData;
 
   return (
-    <View testID="home-no-login" style={[styles.page, { paddingTop: insets.top }]}>
+    <View
+      testID="home-no-login"
+      style={[
+        styles.page,
+        { paddingTop: insets.top, backgroundColor: theme.colors.scaffoldBackground },
+      ]}
+    >
       <Pressable accessible={false} style={styles.page} onPress={Keyboard.dismiss}>
         <AppBar onLogin={openLogin} />
         <ListingSearchBar search={search} />

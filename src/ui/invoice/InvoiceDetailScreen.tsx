@@ -319,8 +319,15 @@ const styles = StyleSheet.create({
   totalsLabel: { color: AppColors.totalsText, fontSize: 14 },
   number: { color: AppColors.totalsText, fontSize: 15, fontWeight: '600', marginBottom: 8 },
   amountRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  rowLabel: { flex: 1 },
-  amount: { color: AppColors.totalsText, fontSize: 14, textAlign: 'right' },
+  // A label of one long word breaks within its share; the amount keeps its whole width.
+  rowLabel: { flex: 1, minWidth: 0 },
+  amount: {
+    color: AppColors.totalsText,
+    fontSize: 14,
+    textAlign: 'right',
+    flexShrink: 0,
+    marginLeft: 8,
+  },
   totalsDivider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.totalsDivider },
   unpaidLabel: { marginTop: 12 },
   unpaid: { color: AppColors.white, fontSize: 25, fontWeight: 'bold', marginVertical: 4 },

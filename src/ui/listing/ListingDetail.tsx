@@ -6,7 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/constants/colors';
-import { ListAppTheme } from '@/constants/themes';
+import { ListAppTheme, useAppTheme } from '@/constants/themes';
 import { ListingInfoAirlineArguments } from '@/models/arguments/ListingInfoAirlineArguments';
 import { ListingInfoBusArguments } from '@/models/arguments/ListingInfoBusArguments';
 import { ListingInfoHotelArguments } from '@/models/arguments/ListingInfoHotelArguments';
@@ -49,6 +49,7 @@ const DetailScreen = observer(function DetailScreen({ id }: { id: number | undef
   const navigation = useAppNavigation();
   const localizations = useLocalizations();
   const insets = useSafeAreaInsets();
+  const theme = useAppTheme();
   const [sharing, setSharing] = useState<Listing>();
 
   // Each opening loads its package afresh, whatever the store holds; a route without an id
@@ -71,7 +72,10 @@ const DetailScreen = observer(function DetailScreen({ id }: { id: number | undef
   };
 
   return (
-    <View testID="listing-detail" style={styles.page}>
+    <View
+      testID="listing-detail"
+      style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]}
+    >
       <ErrorMessageBar errorStore={listingStore.errorStore} />
       {content.kind === 'veil' ? <CustomProgressIndicatorWidget /> : null}
       {content.kind === 'notFound' ? (

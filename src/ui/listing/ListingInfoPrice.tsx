@@ -44,6 +44,7 @@ function PriceList({ variants }: { variants: readonly Variants[] }) {
   const navigation = useAppNavigation();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const theme = useAppTheme();
   const inView = useScreenInView();
   const [askSignIn, setAskSignIn] = useState(false);
 
@@ -64,7 +65,10 @@ function PriceList({ variants }: { variants: readonly Variants[] }) {
   };
 
   return (
-    <View testID="price-list" style={styles.page}>
+    <View
+      testID="price-list"
+      style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]}
+    >
       <Pressable accessible={false} style={styles.page} onPress={Keyboard.dismiss}>
         <InfoTitleBar
           testID="price-list-bar"
