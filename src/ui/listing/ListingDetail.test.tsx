@@ -107,6 +107,21 @@ describe('opening', () => {
     expect(bar.getByText(TEXTS.home_tv_error)).toBeTruthy();
     expect(bar.getByText('Server down')).toBeTruthy();
   });
+
+  test("a store still holding A draws not A under B's title", async () => {
+    await showDetail(1);
+    screen.unmount();
+    // B's own load, held off here, would otherwise drop A or replace it.
+    jest.spyOn(stores.listingStore, 'getListingDetail').mockResolvedValue();
+    await renderAgentScreen(detailScreen(2), stores);
+    // Every write of the record notifies: the screen builds again with the load started.
+    act(() => {
+      stores.listingStore.listing = stores.listingStore.listing;
+    });
+    expect(stores.listingStore.listing?.id).toBe(1);
+    expect(screen.queryByTestId('listing-detail-view')).toBeNull();
+    expect(screen.getByText(TEXTS.home_tv_no_post_found)).toBeTruthy();
+  });
 });
 
 describe('the price bar', () => {
