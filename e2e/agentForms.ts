@@ -41,12 +41,21 @@ export async function confirmBooking(page: Page) {
   await page.getByTestId('booking-confirm-yes').click();
 }
 
-/** Picks `file` in the photo field `field` through the browser's file chooser (the "Gallery"). */
-export async function pickPhoto(page: Page, field: string, file: { name: string; buffer: Buffer }) {
+/** Chooses `file` for the photo field `field` in the browser's file chooser (the "Gallery"). */
+export async function chooseFile(
+  page: Page,
+  field: string,
+  file: { name: string; buffer: Buffer; mimeType?: string },
+) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId(`${field}-add`).click();
   await page.getByTestId(`${field}-gallery`).click();
-  await (await chooser).setFiles({ ...file, mimeType: 'image/png' });
+  await (await chooser).setFiles({ mimeType: 'image/png', ...file });
+}
+
+/** Picks `file` in the photo field `field` through the browser's file chooser (the "Gallery"). */
+export async function pickPhoto(page: Page, field: string, file: { name: string; buffer: Buffer }) {
+  await chooseFile(page, field, file);
   await page.getByTestId(`${field}-image`).waitFor();
 }
 

@@ -1,10 +1,17 @@
-import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+  type Theme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { preloadScreens, screenRegistry } from '@/navigation/screenRegistry';
+import { useBrowserBack } from '@/navigation/useBrowserBack';
 import { Routes, type RootStackParamList, type RouteName } from '@/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -31,6 +38,8 @@ interface Props {
  */
 export function AppNavigator({ title }: Props) {
   const paper = useTheme();
+  const navigationRef = useNavigationContainerRef<RootStackParamList>();
+  const browserBack = useBrowserBack(navigationRef);
   const theme = useMemo<Theme>(() => {
     const base = paper.dark ? DarkTheme : DefaultTheme;
     return {
@@ -59,7 +68,13 @@ export function AppNavigator({ title }: Props) {
   const documentTitle = useMemo(() => ({ formatter: () => title }), [title]);
 
   return (
-    <NavigationContainer theme={theme} documentTitle={documentTitle}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      documentTitle={documentTitle}
+      onReady={browserBack.onReady}
+      onStateChange={browserBack.onStateChange}
+    >
       <Stack.Navigator
         initialRouteName={Routes.splash}
         screenOptions={screenOptions}

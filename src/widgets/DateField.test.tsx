@@ -140,6 +140,41 @@ describe('the calendar', () => {
   });
 });
 
+describe('a day typed in the calendar', () => {
+  /** Switches the open calendar to typing and types `text` into it. */
+  function typeDay(text: string) {
+    fireEvent.press(screen.getByTestId('react-native-paper-dates-toggle-edit'));
+    fireEvent.changeText(screen.getByTestId('text-input-outlined'), text);
+  }
+
+  // Each would roll over into another day; the calendar refuses it with its own format error.
+  test.each(['31/02/2020', '31/04/2021', '29/02/2021', '00/05/2020', '32/01/2020', '15/13/2020'])(
+    '%j is refused and changes nothing',
+    (typed) => {
+      const onStore = jest.fn();
+      render(<Form start={calendarDay(2019, 3, 5)} onStore={onStore} />);
+      openCalendar();
+      typeDay(typed);
+      expect(screen.getByText('Format tanggal harus DD/MM/YYYY')).toBeTruthy();
+      fireEvent.press(screen.getByText('Simpan'));
+      expect(shown()).toBe('2019-03-05');
+      expect(onStore.mock.calls.map(([date]) => format(date))).not.toContainEqual(
+        expect.not.stringMatching('2019-03-05'),
+      );
+    },
+  );
+
+  test('a real day is taken as typed', () => {
+    const onStore = jest.fn();
+    render(<Form start={calendarDay(2019, 3, 5)} onStore={onStore} />);
+    openCalendar();
+    typeDay('29/02/2020');
+    expect(screen.queryByText('Format tanggal harus DD/MM/YYYY')).toBeNull();
+    fireEvent.press(screen.getByText('Simpan'));
+    expect(shown()).toBe('2020-02-29');
+  });
+});
+
 const format = (date: Date) =>
   [date.getFullYear(), date.getMonth() + 1, date.getDate()]
     .map((n) => String(n).padStart(2, '0'))

@@ -268,7 +268,9 @@ function HomePages({ ref, selectedIndex, onPageChanged, renderPage }: PagesProps
 
   // The page counts as changed once it is more than half in view.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (size.width <= 0) return;
+    // A browser reports the end of a scroll a moment late, reading the offset then: with the
+    // home already hidden under the screen just opened, that reads 0 of a pager of no width.
+    if (size.width <= 0 || event.nativeEvent.layoutMeasurement.width <= 0) return;
     const x = event.nativeEvent.contentOffset.x;
     show(x, size.width);
     const page = Math.round(x / size.width);

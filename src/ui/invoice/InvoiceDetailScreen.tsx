@@ -132,13 +132,18 @@ const DetailContent = observer(function DetailContent({
 function InvoiceBlocks({ invoice }: { invoice: Invoices }) {
   const invoiceStore = useStore(InvoiceStore);
   const navigation = useAppNavigation();
-  const pay = () => {
-    // The accounts as they are at the tap; none while they have not arrived.
-    void navigation.push(
-      Routes.formPayment,
-      new InvoiceArguments(String(invoice.id), invoiceStore.bankList),
-    );
-  };
+  const id = invoice.id;
+  // An invoice without an id cannot be paid: its payment would name no invoice.
+  const pay =
+    id === undefined
+      ? undefined
+      : () => {
+          // The accounts as they are at the tap; none while they have not arrived.
+          void navigation.push(
+            Routes.formPayment,
+            new InvoiceArguments(String(id), invoiceStore.bankList),
+          );
+        };
   return (
     <ScrollView testID="invoice-detail-content" contentContainerStyle={styles.content}>
       <StatusPill invoice={invoice} />

@@ -24,7 +24,10 @@ import { priceBar } from '@/ui/listing/priceBar';
 import { useLocalizations } from '@/utils/locale/AppLocalizations';
 import { BoxMenu } from '@/widgets/BoxMenu';
 import { ButtonRadius } from '@/widgets/ButtonRadius';
-import { CustomProgressIndicatorWidget } from '@/widgets/CustomProgressIndicatorWidget';
+import {
+  CustomProgressIndicatorWidget,
+  VEIL_Z_INDEX,
+} from '@/widgets/CustomProgressIndicatorWidget';
 import { detailContent } from '@/widgets/detailContent';
 import { ErrorMessageBar } from '@/widgets/ErrorMessageBar';
 import { HtmlView } from '@/widgets/HtmlView';
@@ -337,7 +340,14 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   notFound: { fontSize: 16, textAlign: 'center' },
-  topBar: { position: 'absolute', left: 15, height: 70, justifyContent: 'center' },
+  // Above the veil: the way back stays open while the package loads.
+  topBar: {
+    position: 'absolute',
+    left: 15,
+    height: 70,
+    justifyContent: 'center',
+    zIndex: VEIL_Z_INDEX + 1,
+  },
   disc: {
     width: 40,
     height: 40,

@@ -66,14 +66,14 @@ function TimelineEntry({ itinerary, index, first, last }: EntryProps) {
     <View testID={`itinerary-entry-${index}`} style={styles.entry}>
       <View style={styles.rail}>
         <View
-          testID={first ? undefined : `itinerary-line-above-${index}`}
+          testID={`itinerary-line-above-${index}`}
           style={[styles.line, { height: LINE_ABOVE_MARKER }, first && styles.noLine]}
         />
         <View style={styles.marker}>
           <MaterialIcons name="album" size={32} color={AppColors.white} />
         </View>
         <View
-          testID={last ? undefined : `itinerary-line-below-${index}`}
+          testID={`itinerary-line-below-${index}`}
           style={[styles.line, styles.lineBelow, last && styles.noLine]}
         />
       </View>
