@@ -383,7 +383,9 @@ describe('the fields start from the profile', () => {
     async (card, name, field, text) => {
       await openForm(setup.stores, card, profileOf('siti-2', { [field]: text }));
       const ui = formSteps(card);
-      expect(screen.getByTestId(`${ui.id(name)}-text`).props.value).toBe('');
+      expect(
+        screen.getByTestId(`${ui.id(name)}-text`, { includeHiddenElements: true }).props.value,
+      ).toBe('');
       expect(screen.queryByTestId(`${ui.id(name)}-clear`)).toBeNull();
       await ui.save();
       expect(sentForm(setup.stores).entries).toEqual([]);
