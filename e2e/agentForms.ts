@@ -59,16 +59,9 @@ export async function pickPhoto(page: Page, field: string, file: { name: string;
   await page.getByTestId(`${field}-image`).waitFor();
 }
 
-/**
- * Whether the chip is drawn as chosen: filled, without the outline of the others. (The web build
- * does not carry the chip's selected state into the page, so only the drawing tells.)
- */
+/** Whether the chip is chosen, as the page tells assistive technology (its radio's state). */
 export const chosen = (page: Page, testID: string) =>
-  settled(() =>
-    page
-      .getByTestId(`${testID}-container`)
-      .evaluate((surface) => getComputedStyle(surface).borderTopColor === 'rgba(0, 0, 0, 0)'),
-  );
+  settled(() => page.getByTestId(testID).isChecked());
 
 /** Makes the stand-in answer the next `method` `path` with a 500 carrying "msg": "Status 500". */
 export async function failNext(page: Page, method: string, path: string) {

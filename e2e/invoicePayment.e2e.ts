@@ -23,12 +23,6 @@ const textOf = async (page: Page, testID: string) =>
 // The drop-down's arrow is an icon glyph on a line of its own.
 const choiceOf = async (page: Page) => (await textOf(page, 'payment-bank')).split('\n')[0];
 
-/** A chip's own surface fill. (Its press layer is a descendant, drawn for a while after a tap.) */
-const fillOf = (page: Page, chip: string) =>
-  page
-    .getByTestId(`${chip}-container`)
-    .evaluate((surface) => getComputedStyle(surface).backgroundColor);
-
 // Each chip with another option of its field, which is not chosen.
 const CHIPS = [
   ['payment-currency-IDR', 'payment-currency-USD'],
@@ -36,15 +30,11 @@ const CHIPS = [
   ['payment-type-DP', 'payment-type-PERLENGKAPAN'],
 ] as const;
 
-/** Whether each chip is filled otherwise than the option beside it, once the drawing settles. */
-const chipsChosen = (page: Page) =>
-  settled(async () => {
-    const chosen: boolean[] = [];
-    for (const [chip, other] of CHIPS) {
-      chosen.push((await fillOf(page, chip)) !== (await fillOf(page, other)));
-    }
-    return chosen;
-  });
+/** Which of the chips the page says are checked, chip and neighbour, once it settles. */
+const chipsChecked = (page: Page) =>
+  settled(() => Promise.all(CHIPS.flat().map((chip) => page.getByTestId(chip).isChecked())));
+
+const NONE_CHECKED = [false, false, false, false, false, false];
 
 async function signedIn(): Promise<Page> {
   const { page } = await openApp(session.browser, APP_URL, { phone: true });
@@ -66,9 +56,9 @@ test('an agent confirms a payment with a receipt, and finds it in the invoice af
   await page.getByTestId('payment-bank').click();
   await page.getByTestId('payment-bank-option-1').click();
   expect(await choiceOf(page)).toBe('Bank Mandiri (1230004567890)');
-  expect(await chipsChosen(page)).toEqual([false, false, false]);
+  expect(await chipsChecked(page)).toEqual(NONE_CHECKED);
   for (const [chip] of CHIPS) await page.getByTestId(chip).click();
-  expect(await chipsChosen(page)).toEqual([true, true, true]);
+  expect(await chipsChecked(page)).toEqual([true, false, true, false, true, false]);
   const amount = page.getByTestId('payment-total');
   await amount.click();
   await page.keyboard.type('150000000');
@@ -105,7 +95,7 @@ test('an agent confirms a payment with a receipt, and finds it in the invoice af
   expect(await amount.inputValue()).toBe('0.00');
   expect(await page.getByTestId('payment-note').inputValue()).toBe('');
   expect(await choiceOf(page)).toBe('Pilih No. Rek Tujuan');
-  expect(await chipsChosen(page)).toEqual([false, false, false]);
+  expect(await chipsChecked(page)).toEqual(NONE_CHECKED);
   await page.getByTestId('payment-struk-add').waitFor();
 
   // Back on the detail nothing reloads; the next opening shows the payment.
@@ -132,14 +122,14 @@ test('a receipt that is no picture is refused with a message; one the stand-in d
   await page.getByTestId('payment-struk-remove').click();
   const entries = async () => [
     await choiceOf(page),
-    await chipsChosen(page),
+    await chipsChecked(page),
     await page.getByTestId('payment-total').inputValue(),
     await page.getByTestId('payment-note').inputValue(),
   ];
   const entered = await entries();
   expect(entered).toEqual([
     'Bank Mandiri (1230004567890)',
-    [true, true, true],
+    [true, false, true, false, true, false],
     '1,500,000.00',
     'DP lewat Mandiri',
   ]);

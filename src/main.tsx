@@ -18,6 +18,7 @@ import { DeferredCrashReporter } from '@/utils/crash/DeferredCrashReporter';
 import { loadAppFonts } from '@/utils/fonts/loadAppFonts';
 import { lockOrientations } from '@/utils/lockOrientations';
 import { logWarn } from '@/utils/log';
+import { paperSettings } from '@/widgets/PaperIcon';
 import { ThemedText as Text } from '@/widgets/ThemedText';
 
 type StartUpState =
@@ -121,7 +122,7 @@ export function main(): React.ComponentType {
 
 function StartUpErrorScreen({ message }: { message: string }) {
   return (
-    <PaperProvider theme={themeData}>
+    <PaperProvider theme={themeData} settings={paperSettings}>
       <ScrollView testID="startup-error" contentContainerStyle={[styles.page, styles.error]}>
         <Text style={styles.title}>The app could not start.</Text>
         <Text testID="startup-error-message" style={styles.message}>

@@ -6,7 +6,8 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useEffect, useMemo, type ComponentType } from 'react';
+import React, { useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { preloadScreens, screenRegistry } from '@/navigation/screenRegistry';
@@ -16,6 +17,15 @@ import { Routes, type RootStackParamList, type RouteName } from '@/routes';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const screenOptions = { headerShown: false } as const;
+
+// Each screen is the page's main content; its app bar is the header inside it.
+function screenLayout({ children }: { children: ReactNode }) {
+  return (
+    <View role="main" style={styles.screen}>
+      {children}
+    </View>
+  );
+}
 
 interface Props {
   /** The window and tab title. */
@@ -65,7 +75,11 @@ export function AppNavigator({ title }: Props) {
       onReady={browserBack.onReady}
       onStateChange={browserBack.onStateChange}
     >
-      <Stack.Navigator initialRouteName={Routes.splash} screenOptions={screenOptions}>
+      <Stack.Navigator
+        initialRouteName={Routes.splash}
+        screenOptions={screenOptions}
+        screenLayout={screenLayout}
+      >
         {(Object.keys(screenRegistry) as RouteName[]).map((name) => (
           <Stack.Screen
             key={name}
@@ -77,3 +91,5 @@ export function AppNavigator({ title }: Props) {
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -39,7 +39,8 @@ function Form({ start, onStore }: { start?: Date; onStore: (d: Date | undefined)
 
 type Instance = ReturnType<typeof screen.getByTestId>;
 
-const shown = () => screen.getByTestId('dob-text').props.value;
+// The input only draws the day: it is hidden from assistive technology.
+const shown = () => screen.getByTestId('dob-text', { includeHiddenElements: true }).props.value;
 const monthShown = (name: string) => screen.queryByLabelText(name) !== null;
 const day = (y: number, m: number, d: number) =>
   screen.getByTestId(`react-native-paper-dates-day-${y}-${m - 1}-${d}`);
@@ -62,12 +63,15 @@ test('the zone west of UTC is in force', () => {
 });
 
 describe('the field', () => {
-  test('shows its day as yyyy-MM-dd, and nothing without one', () => {
+  test('shows its day as yyyy-MM-dd, and nothing without one; its one control names both', () => {
     const view = render(<Form start={calendarDay(2019, 3, 5)} onStore={jest.fn()} />);
     expect(shown()).toBe('2019-03-05');
+    expect(screen.getByTestId('dob')).toHaveAccessibleName('Tanggal lahir, 2019-03-05');
     view.unmount();
     render(<Form onStore={jest.fn()} />);
     expect(shown()).toBe('');
+    expect(screen.getAllByRole('button').map((button) => button.props.testID)).toEqual(['dob']);
+    expect(screen.getByTestId('dob')).toHaveAccessibleName('Tanggal lahir');
     expect(screen.queryByTestId('dob-clear')).toBeNull();
   });
 

@@ -92,6 +92,8 @@ export function PhotoField({ label, value, onChange, errorText, testID }: Props)
         <View style={styles.tile}>
           <Image
             testID={`${testID}-image`}
+            // The picture is the field's value: it is named by the field.
+            accessibilityLabel={label}
             source={{ uri }}
             style={styles.image}
             resizeMode="cover"
@@ -161,7 +163,7 @@ function SourceOption({
 }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.option}>
-      <MaterialIcons name={icon} size={24} color={AppColors.grey700} />
+      <MaterialIcons name={icon} size={24} color={AppColors.grey700} aria-hidden />
       <Text style={styles.optionText}>{text}</Text>
     </Pressable>
   );

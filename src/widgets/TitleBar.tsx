@@ -21,7 +21,7 @@ export function TitleBar({
   closeTestID: string;
 }) {
   return (
-    <View style={styles.appBar}>
+    <View role="banner" style={styles.appBar}>
       <CloseIcon testID={closeTestID} onPress={onClose} />
       {title === undefined ? null : (
         <Text style={[styles.title, bold ? styles.boldTitle : null]} numberOfLines={1}>

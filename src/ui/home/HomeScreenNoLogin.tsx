@@ -27,6 +27,7 @@ import { CustomProgressIndicatorWidget } from '@/widgets/CustomProgressIndicator
 import { ErrorMessageBar } from '@/widgets/ErrorMessageBar';
 import { RoundedButtonWidget } from '@/widgets/RoundedButtonWidget';
 import { ThemedText as Text } from '@/widgets/ThemedText';
+import { paperSettings } from '@/widgets/PaperIcon';
 
 const BANNER_BLUE = AppColors.bannerBlue;
 const SIGN_IN_ORANGE = AppColors.signInOrange;
@@ -36,7 +37,7 @@ const listTheme = ListAppTheme.buildLightTheme();
 /** The catalogue for a visitor who is not signed in, with the switch to another branch. */
 export function HomeScreenNoLogin() {
   return (
-    <PaperProvider theme={listTheme}>
+    <PaperProvider theme={listTheme} settings={paperSettings}>
       <GuestHome />
     </PaperProvider>
   );

@@ -135,8 +135,7 @@ const successBars = () =>
 
 const chosenChips = (fieldID: string) =>
   within(screen.getByTestId(fieldID))
-    .queryAllByRole('button')
-    .filter((chip) => chip.props.accessibilityState?.selected)
+    .queryAllByRole('radio', { checked: true })
     .map((chip) => chip.props.testID);
 
 /** What the form shows and what the store holds, for "is the form empty". */

@@ -34,6 +34,7 @@ import { HtmlView } from '@/widgets/HtmlView';
 import { LineController } from '@/widgets/LineController';
 import { ThemedText as Text } from '@/widgets/ThemedText';
 import { useLoadOnce } from '@/widgets/useLoadOnce';
+import { paperSettings } from '@/widgets/PaperIcon';
 
 const listTheme = ListAppTheme.buildLightTheme();
 
@@ -41,7 +42,7 @@ const listTheme = ListAppTheme.buildLightTheme();
 export function ListingDetail({ route }: StackScreenProps<'/listing_detail'>) {
   const id = routeArgument(route)?.id;
   return (
-    <PaperProvider theme={listTheme}>
+    <PaperProvider theme={listTheme} settings={paperSettings}>
       <DetailScreen id={id} />
     </PaperProvider>
   );

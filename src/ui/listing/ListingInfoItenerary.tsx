@@ -37,6 +37,8 @@ function Timeline({ itineraries }: { itineraries: readonly Itineraries[] }) {
   return (
     <FlatList
       testID="itinerary-timeline"
+      // Nothing in the cards takes the focus: the list itself does, so keys can scroll it.
+      tabIndex={0}
       data={itineraries}
       renderItem={renderItem}
       keyExtractor={(_item, index) => String(index)}

@@ -26,6 +26,7 @@ import { InfoTitleBar } from '@/widgets/InfoTitleBar';
 import { moneyText } from '@/widgets/moneyText';
 import { useScreenInView } from '@/widgets/screenInView';
 import { ThemedText as Text } from '@/widgets/ThemedText';
+import { paperSettings } from '@/widgets/PaperIcon';
 
 const listTheme = ListAppTheme.buildLightTheme();
 
@@ -33,7 +34,7 @@ const listTheme = ListAppTheme.buildLightTheme();
 export function ListingInfoPrice({ route }: StackScreenProps<'/listing_info_harga'>) {
   const variants = routeArgument(route)?.variants ?? [];
   return (
-    <PaperProvider theme={listTheme}>
+    <PaperProvider theme={listTheme} settings={paperSettings}>
       <PriceList variants={variants} />
     </PaperProvider>
   );

@@ -332,7 +332,7 @@ describe('a photo that is no picture', () => {
 describe('a choice field', () => {
   const chosen = (card: Card, name: string) =>
     within(screen.getByTestId(formSteps(card).id(name)))
-      .queryAllByRole('button', { selected: true })
+      .queryAllByRole('radio', { checked: true })
       .map((chip) => chip.props.testID);
 
   test('starts on the copied option: "JANDA/DUDA", "D4/S1" and "TNI/POLRI"', async () => {
@@ -383,7 +383,9 @@ describe('the fields start from the profile', () => {
     async (card, name, field, text) => {
       await openForm(setup.stores, card, profileOf('siti-2', { [field]: text }));
       const ui = formSteps(card);
-      expect(screen.getByTestId(`${ui.id(name)}-text`).props.value).toBe('');
+      expect(
+        screen.getByTestId(`${ui.id(name)}-text`, { includeHiddenElements: true }).props.value,
+      ).toBe('');
       expect(screen.queryByTestId(`${ui.id(name)}-clear`)).toBeNull();
       await ui.save();
       expect(sentForm(setup.stores).entries).toEqual([]);
@@ -399,10 +401,14 @@ describe('the fields start from the profile', () => {
         dateOfBirth: '1980-07-09',
       }),
     );
-    expect(screen.getByTestId('form-document-issued_at_passport-text').props.value).toBe(
-      '2019-03-05',
-    );
-    expect(screen.getByTestId('form-document-last_umroh_at-text').props.value).toBe('');
+    expect(
+      screen.getByTestId('form-document-issued_at_passport-text', { includeHiddenElements: true })
+        .props.value,
+    ).toBe('2019-03-05');
+    expect(
+      screen.getByTestId('form-document-last_umroh_at-text', { includeHiddenElements: true }).props
+        .value,
+    ).toBe('');
     const issued = setup.stores.profilesFormStore.issuedAtPassport;
     expect(issued && [issued.getFullYear(), issued.getMonth(), issued.getDate()]).toEqual([
       2019, 2, 5,
