@@ -25,6 +25,7 @@ import { useLocalizations } from '@/utils/locale/AppLocalizations';
 import { useCardFadeIn } from '@/widgets/cardFadeIn';
 import { CustomProgressIndicatorWidget } from '@/widgets/CustomProgressIndicatorWidget';
 import { ErrorMessageBar } from '@/widgets/ErrorMessageBar';
+import { IconButton } from '@/widgets/IconButton';
 import { RoundedButtonWidget } from '@/widgets/RoundedButtonWidget';
 import { ThemedText as Text } from '@/widgets/ThemedText';
 import { paperSettings } from '@/widgets/PaperIcon';
@@ -163,15 +164,13 @@ function AppBar({ onLogin }: { onLogin: () => void }) {
   return (
     <HomeAppBar
       action={
-        <Pressable
+        <IconButton
           testID="home-login-icon"
-          accessibilityRole="button"
+          icon={<FontAwesome name="user-circle" size={22} color={AppColors.blue} />}
           accessibilityLabel="Masuk"
-          onPress={onLogin}
           hitSlop={8}
-        >
-          <FontAwesome name="user-circle" size={22} color={AppColors.blue} />
-        </Pressable>
+          onPress={onLogin}
+        />
       }
     />
   );

@@ -2,18 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type Animated,
-  type ListRenderItem,
-} from 'react-native';
+import { ScrollView, StyleSheet, View, type Animated, type ListRenderItem } from 'react-native';
 import { Button, Dialog, PaperProvider, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors, AppShadows } from '@/constants/colors';
+import { AppColors } from '@/constants/colors';
 import { ListAppTheme, useAppTheme } from '@/constants/themes';
 import type { Inbox as InboxMessage } from '@/models/inbox/Inbox';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
@@ -27,6 +20,7 @@ import { ErrorMessageBar } from '@/widgets/ErrorMessageBar';
 import { RefreshableList } from '@/widgets/RefreshableList';
 import { cardFadeAnimation, useCardFadeIn } from '@/widgets/cardFadeIn';
 import { ThemedText as Text } from '@/widgets/ThemedText';
+import { TitleBar } from '@/widgets/TitleBar';
 import { useLoadOnce } from '@/widgets/useLoadOnce';
 import { paperSettings } from '@/widgets/PaperIcon';
 
@@ -103,25 +97,19 @@ function InboxAppBar() {
   // Launched from a notification, the inbox is the only screen: there is nowhere to go back to.
   const canGoBack = useNavigation().canGoBack();
   return (
-    <View role="banner" style={[styles.appBar, { backgroundColor: theme.colors.background }]}>
-      {canGoBack ? (
-        <Pressable
-          testID="inbox-back"
-          accessibilityRole="button"
-          accessibilityLabel="Kembali"
-          hitSlop={8}
-          style={styles.barIcon}
-          onPress={() => navigation.pop()}
-        >
-          <MaterialIcons name="arrow-back" size={24} color={AppColors.black} />
-        </Pressable>
-      ) : (
-        <View style={styles.barStart} />
-      )}
-      <Text testID="inbox-title" style={styles.barTitle}>
-        Inbox
-      </Text>
-    </View>
+    <TitleBar
+      title="Inbox"
+      titleTestID="inbox-title"
+      titleWeight="600"
+      align="start"
+      leading={
+        canGoBack
+          ? { icon: 'back', testID: 'inbox-back', onPress: () => navigation.pop() }
+          : undefined
+      }
+      backgroundColor={theme.colors.background}
+      shadow="soft"
+    />
   );
 }
 
@@ -268,26 +256,8 @@ function keyOf(message: InboxMessage, index: number): string {
   return message.id === undefined ? `index-${index}` : `id-${message.id}`;
 }
 
-const TOOLBAR_HEIGHT = 56;
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: TOOLBAR_HEIGHT,
-    elevation: 3,
-    boxShadow: AppShadows.card,
-    zIndex: 1,
-  },
-  barIcon: {
-    width: TOOLBAR_HEIGHT,
-    height: TOOLBAR_HEIGHT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  barStart: { width: 16 },
-  barTitle: { fontSize: 20, fontWeight: '600', color: AppColors.black },
   list: { marginTop: 16 },
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: { fontSize: 16, textAlign: 'center' },
