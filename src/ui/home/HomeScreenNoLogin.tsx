@@ -23,7 +23,6 @@ import { ListingSearchBar } from '@/ui/home/ListingSearchBar';
 import { useSearchText } from '@/ui/home/searchText';
 import { useLocalizations } from '@/utils/locale/AppLocalizations';
 import { useCardFadeIn } from '@/widgets/cardFadeIn';
-import { CustomProgressIndicatorWidget } from '@/widgets/CustomProgressIndicatorWidget';
 import { ErrorMessageBar } from '@/widgets/ErrorMessageBar';
 import { IconButton } from '@/widgets/IconButton';
 import { RoundedButtonWidget } from '@/widgets/RoundedButtonWidget';
@@ -129,18 +128,15 @@ function GuestHome() {
         <View style={styles.body}>
           <ErrorMessageBar errorStore={listingStore.errorStore} />
           <Observer>
-            {() =>
-              listingStore.loading ? (
-                <CustomProgressIndicatorWidget />
-              ) : (
-                <ListingListView
-                  searchText={search.text}
-                  variant="guest"
-                  animationController={animationController}
-                  startAnimation={startAnimation}
-                />
-              )
-            }
+            {() => (
+              <ListingListView
+                searchText={search.text}
+                loading={listingStore.loading}
+                variant="guest"
+                animationController={animationController}
+                startAnimation={startAnimation}
+              />
+            )}
           </Observer>
         </View>
       </Pressable>

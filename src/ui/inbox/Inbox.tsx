@@ -19,6 +19,7 @@ import { CustomProgressIndicatorWidget } from '@/widgets/CustomProgressIndicator
 import { ErrorMessageBar } from '@/widgets/ErrorMessageBar';
 import { RefreshableList } from '@/widgets/RefreshableList';
 import { cardFadeAnimation, useCardFadeIn } from '@/widgets/cardFadeIn';
+import { listContent } from '@/widgets/listContent';
 import { ThemedText as Text } from '@/widgets/ThemedText';
 import { TitleBar } from '@/widgets/TitleBar';
 import { useLoadOnce } from '@/widgets/useLoadOnce';
@@ -49,12 +50,15 @@ const InboxScreen = observer(function InboxScreen() {
   );
   // The list request's own state: a failed read mark leaves the loaded list in view.
   const list = inboxStore.fetchInboxListFuture;
-  const listShown =
-    !inboxStore.loading &&
-    !listAwaited() &&
-    list.status === 'fulfilled' &&
-    list.value !== undefined;
-  const veil = !listShown || inboxStore.progress;
+  const content = listContent({
+    loading:
+      inboxStore.loading ||
+      listAwaited() ||
+      list.status !== 'fulfilled' ||
+      list.value === undefined,
+    items: inboxStore.inboxListData,
+  });
+  const veil = content.kind === 'veil' || inboxStore.progress;
 
   const close = () => {
     const message = shown;
@@ -75,15 +79,15 @@ const InboxScreen = observer(function InboxScreen() {
       <InboxAppBar />
       <View style={styles.page}>
         <ErrorMessageBar errorStore={inboxStore.errorStore} />
-        {listShown ? (
+        {content.kind === 'veil' ? null : (
           <InboxList
-            messages={inboxStore.inboxListData.slice()}
+            messages={content.kind === 'all' ? content.items.slice() : []}
             onRefresh={() => void inboxStore.getInboxes()}
             onOpen={setShown}
             controller={controller}
             startAnimation={forward}
           />
-        ) : null}
+        )}
         {veil ? <CustomProgressIndicatorWidget /> : null}
       </View>
       <InboxDialog message={shown} onClose={close} />
@@ -142,11 +146,10 @@ function InboxList({ messages, onRefresh, onOpen, controller, startAnimation }: 
     [controller, count, onOpen],
   );
 
-  // A list made while empty would not window the messages that come later: each has its own.
   return (
     <RefreshableList
-      key={count === 0 ? 'empty' : 'list'}
-      testID={count === 0 ? 'inbox-empty' : 'inbox-list'}
+      testID="inbox-list"
+      empty={{ text: localizations.translate('home_tv_no_post_found'), testID: 'inbox-empty' }}
       data={messages}
       renderItem={renderItem}
       keyExtractor={keyOf}
@@ -155,10 +158,7 @@ function InboxList({ messages, onRefresh, onOpen, controller, startAnimation }: 
       maxToRenderPerBatch={10}
       windowSize={5}
       style={styles.list}
-      contentContainerStyle={count === 0 ? styles.centred : styles.content}
-      ListEmptyComponent={
-        <Text style={styles.emptyText}>{localizations.translate('home_tv_no_post_found')}</Text>
-      }
+      contentContainerStyle={styles.content}
     />
   );
 }
@@ -259,8 +259,6 @@ function keyOf(message: InboxMessage, index: number): string {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { marginTop: 16 },
-  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyText: { fontSize: 16, textAlign: 'center' },
   content: { paddingBottom: 8 },
   cardGap: { paddingHorizontal: 16, paddingVertical: 6 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
