@@ -21,10 +21,7 @@ import { ListingList } from '@/models/listing/ListingList';
 import { EndpointsAPI } from '@/models/site/EndpointsAPI';
 import { Site } from '@/models/site/Site';
 import { routeArgument, Routes, type StackScreenProps } from '@/routes';
-import { EndpointStore } from '@/stores/endpoint/EndpointStore';
-import { ListingStore } from '@/stores/listing/ListingStore';
-import { SiteStore } from '@/stores/site/SiteStore';
-import { ThemeStore } from '@/stores/theme/ThemeStore';
+import { RootStore } from '@/stores/RootStore';
 import { HomeScreenNoLogin } from '@/ui/home/HomeScreenNoLogin';
 import { InvalidHostError } from '@/utils/host';
 import { AppLocalizations, LocalizationsProvider } from '@/utils/locale/AppLocalizations';
@@ -79,12 +76,7 @@ async function renderGuestHome(
 ) {
   const fake = fakeRepository();
   const reporter = new FakeCrashReporter({ autoSettle: true });
-  const stores = {
-    themeStore: new ThemeStore(fake.repository),
-    listingStore: new ListingStore(fake.repository, reporter),
-    siteStore: new SiteStore(fake.repository, reporter),
-    endpointStore: new EndpointStore(fake.repository, reporter),
-  };
+  const stores = new RootStore(fake.repository, reporter);
   // What the splash left behind: the site with its branches.
   const site = Site.fromJson({
     ...siteJson(),
@@ -101,7 +93,7 @@ async function renderGuestHome(
     );
   }
   const view = renderInStack({
-    stores: Object.values(stores),
+    stores: stores.providedStores(),
     screens: {
       [Routes.homeNoLogin]: GuestHome,
       [Routes.listingDetail]: DetailStub,
