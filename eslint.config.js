@@ -56,6 +56,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // A store serves the screens and knows none of them.
+    files: ['src/stores/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: wholePackages,
+          patterns: [
+            {
+              group: ['@/ui/**', '@/widgets/**', '@/navigation/**'],
+              message: 'Stores import no screens, widgets or navigation; a screen passes what it needs.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The lower layers know nothing of the layers that use them.
     files: ['src/data/**', 'src/models/**', 'src/utils/**'],
     rules: {
