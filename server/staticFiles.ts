@@ -124,9 +124,48 @@ export async function encodedBodyOf(
   file: StaticFile,
   acceptEncoding: string | undefined,
 ): Promise<EncodedBody> {
-  if (!COMPRESSIBLE.test(file.type) || file.data.length < MIN_COMPRESSED_SIZE)
-    return { data: file.data, varies: false };
+  const { encoding, varies } = chooseEncoding(file.type, file.data.length, acceptEncoding);
+  if (!encoding) return { data: file.data, varies };
+  return { data: await compressedBody(file, encoding), encoding, varies };
+}
+
+// The catalogue of a big seed runs to megabytes and is asked for again and again: large answers
+// are compressed once per text. Smaller ones cost less to compress than to look up.
+const MIN_KEPT_ANSWER = 64 * 1024;
+const MAX_KEPT_ANSWERS = 16;
+const keptAnswers = new Map<ContentEncoding, Map<string, Promise<Buffer>>>();
+
+function compressedAnswer(text: string, encoding: ContentEncoding): Promise<Buffer> {
+  if (text.length < MIN_KEPT_ANSWER) return ENCODERS[encoding](Buffer.from(text));
+  let byText = keptAnswers.get(encoding);
+  if (!byText) keptAnswers.set(encoding, (byText = new Map()));
+  let body = byText.get(text);
+  if (!body) {
+    body = ENCODERS[encoding](Buffer.from(text));
+    body.catch(() => byText.delete(text));
+    byText.set(text, body);
+    if (byText.size > MAX_KEPT_ANSWERS) byText.delete(byText.keys().next().value!);
+  }
+  return body;
+}
+
+/** An API answer in the best encoding the request accepts, as the build's files are sent. */
+export async function encodedAnswerOf(
+  text: string,
+  type: string,
+  acceptEncoding: string | undefined,
+): Promise<Omit<EncodedBody, 'data'> & { data: Buffer | string }> {
+  const { encoding, varies } = chooseEncoding(type, Buffer.byteLength(text), acceptEncoding);
+  if (!encoding) return { data: text, varies };
+  return { data: await compressedAnswer(text, encoding), encoding, varies };
+}
+
+function chooseEncoding(
+  type: string,
+  size: number,
+  acceptEncoding: string | undefined,
+): { encoding?: ContentEncoding; varies: boolean } {
+  if (!COMPRESSIBLE.test(type) || size < MIN_COMPRESSED_SIZE) return { varies: false };
   const encoding = negotiate<ContentEncoding>(acceptEncoding ?? '', ['br', 'gzip']) ?? undefined;
-  if (!encoding) return { data: file.data, varies: true };
-  return { data: await compressedBody(file, encoding), encoding, varies: true };
+  return { encoding, varies: true };
 }
