@@ -3,7 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useMemo, type ComponentType } from 'react';
 import { useTheme } from 'react-native-paper';
 
-import { preloadScreens, screenRegistry } from '@/navigation/screenRegistry';
+import { preloadHomeScreens } from '@/navigation/laterScreens';
+import { screenRegistry } from '@/navigation/screenRegistry';
 import { Routes, type RootStackParamList, type RouteName } from '@/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -38,7 +39,7 @@ export function AppNavigator({ title }: Props) {
     // After the first frame, the splash's, is drawn: a task queued from a frame callback runs then.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => preloadScreens().catch(() => undefined), 0);
+      timer = setTimeout(() => preloadHomeScreens().catch(() => undefined), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
