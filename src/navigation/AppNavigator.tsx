@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useMemo, type ComponentType } from 'react';
 import { useTheme } from 'react-native-paper';
 
-import { preloadHomeScreens } from '@/navigation/laterScreens';
+import { preloadGuestHome } from '@/navigation/laterScreens';
 import { screenRegistry } from '@/navigation/screenRegistry';
 import { Routes, type RootStackParamList, type RouteName } from '@/routes';
 
@@ -39,7 +39,7 @@ export function AppNavigator({ title }: Props) {
     // After the first frame, the splash's, is drawn: a task queued from a frame callback runs then.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => preloadHomeScreens().catch(() => undefined), 0);
+      timer = setTimeout(() => preloadGuestHome().catch(() => undefined), 0);
     });
     return () => {
       cancelAnimationFrame(frame);

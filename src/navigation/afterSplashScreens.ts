@@ -5,9 +5,12 @@ import { Routes, type RouteName, type StackScreenProps } from '@/routes';
 
 type ScreenLoaders = { [R in RouteName]?: () => ComponentType<StackScreenProps<R>> };
 
-// In the file of the screens after the splash and the homes, each screen's module (and what only
-// it uses: the HTML parser) runs when that screen is first shown, not when the file arrives.
+// In the file of the screens after the splash other than the guest home, each screen's module (and
+// what only it uses: the HTML parser) runs when that screen is first shown, not when the file
+// arrives.
 const loaders: ScreenLoaders = {
+  [Routes.home]: () =>
+    (require('@/ui/home/HomeScreen') as typeof import('@/ui/home/HomeScreen')).HomeScreen,
   [Routes.login]: () =>
     (require('@/ui/login/LoginScreen') as typeof import('@/ui/login/LoginScreen')).LoginScreen,
   [Routes.signup]: () =>
@@ -75,7 +78,7 @@ const loaders: ScreenLoaders = {
     ).FormStatus,
 };
 
-/** The screen of a route after the splash other than the homes, its module run on this first call. */
+/** The screen of a route after the splash, its module run on this first call. */
 export function afterSplashScreen<R extends RouteName>(
   route: R,
 ): ComponentType<StackScreenProps<R>> | undefined {

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { homes, otherScreens as later } from '@/navigation/laterScreens';
+import { guestHome, otherScreens as later } from '@/navigation/laterScreens';
 import { Routes, type RouteName, type StackScreenProps } from '@/routes';
 import { SplashScreen } from '@/ui/splash/SplashScreen';
 
@@ -12,8 +12,8 @@ export type ScreenRegistry = { [R in RouteName]?: ComponentType<StackScreenProps
  */
 export const screenRegistry: ScreenRegistry = {
   [Routes.splash]: SplashScreen,
-  [Routes.home]: homes(Routes.home),
-  [Routes.homeNoLogin]: homes(Routes.homeNoLogin),
+  [Routes.home]: later(Routes.home),
+  [Routes.homeNoLogin]: guestHome(Routes.homeNoLogin),
   [Routes.login]: later(Routes.login),
   [Routes.signup]: later(Routes.signup),
   [Routes.success]: later(Routes.success),

@@ -17,7 +17,9 @@ import { FakeCrashReporter } from '../../../test/fakes/FakeCrashReporter';
 import { fakeRepository } from '../../../test/fakes/fakeRepository';
 import { renderInStack, stackOf } from '../../../test/screenHarness';
 
-jest.mock('@/utils/fonts/loadAppFonts', () => ({ loadLaterFonts: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/utils/fonts/loadAppFonts', () => ({
+  loadLaterFonts: jest.fn(() => Promise.resolve()),
+}));
 jest.mock('@/navigation/laterScreens', () => ({
   preloadOtherScreens: jest.fn(() => Promise.resolve()),
 }));
@@ -314,7 +316,7 @@ test('the splash shows the title and the brand line', () => {
   expect(screen.getByText('Kelanara')).toBeTruthy();
 });
 
-describe('what the screens after the homes need', () => {
+describe('what the screens after the guest home need', () => {
   const later = () => [jest.mocked(loadLaterFonts), jest.mocked(preloadOtherScreens)];
 
   function showSplash(siteAfterMs: number, countAfterMs: number) {
@@ -349,11 +351,14 @@ describe('what the screens after the homes need', () => {
     for (const fn of later()) expect(fn).toHaveBeenCalledTimes(1);
   });
 
-  test('starts when the splash goes before the count has come', async () => {
+  test('on a signed-in device the screens come at once, the fonts when the splash goes', async () => {
     await AsyncStorage.setItem('isLoggedIn', 'true');
     const { navigation } = showSplash(100, 5000);
-    await act(() => jest.advanceTimersByTimeAsync(2250));
+    await act(() => jest.advanceTimersByTimeAsync(250));
+    expect(preloadOtherScreens).toHaveBeenCalled();
+    expect(loadLaterFonts).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(2000));
     expect(navigation.getCurrentRoute()?.name).toBe('/home');
-    for (const fn of later()) expect(fn).toHaveBeenCalled();
+    expect(loadLaterFonts).toHaveBeenCalled();
   });
 });

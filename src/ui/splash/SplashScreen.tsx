@@ -18,8 +18,8 @@ import { ThemedText as Text } from '@/widgets/ThemedText';
 
 export const SPLASH_DELAY_MS = 2000;
 
-// What the screens after the homes need waits for the splash's answers, or for the splash to go:
-// on a slow link it would share the link with what the splash waits for.
+// What the screens after the guest home need waits for the splash's answers, or for the splash to
+// go: on a slow link it would share the link with what the splash waits for.
 function loadAfterAnswers(): void {
   void loadLaterFonts();
   preloadOtherScreens().catch(() => undefined);
@@ -59,6 +59,11 @@ export function SplashScreen() {
     };
 
     decision.start().then(loadAfterAnswers, loadAfterAnswers);
+    // A signed-in start waits for no branch count: its home, among the other screens, comes now.
+    adminStore.isLoggedIn().then(
+      (signedIn) => (signedIn ? preloadOtherScreens().catch(() => undefined) : undefined),
+      () => undefined,
+    );
     startTimer();
     return () => {
       gone = true;
