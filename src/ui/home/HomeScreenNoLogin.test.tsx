@@ -156,12 +156,13 @@ beforeEach(async () => {
 test("the app bar's user icon is drawn from an icon font the home's cards already use", async () => {
   const { fake } = await renderGuestHome();
   await answerListings(fake, JAKARTA);
+  type Instance = ReturnType<typeof screen.getByTestId>;
   const fontsIn = (testID: string) =>
     screen
       .getByTestId(testID)
-      .findAll((node) => typeof node.type === 'string')
-      .map((node) => StyleSheet.flatten(node.props.style)?.fontFamily)
-      .filter((family): family is string => typeof family === 'string');
+      .findAll((node: Instance) => typeof node.type === 'string')
+      .map((node: Instance) => StyleSheet.flatten(node.props.style)?.fontFamily)
+      .filter((family: unknown): family is string => typeof family === 'string');
   const [icon] = fontsIn('home-login-icon');
   expect(icon).toBeDefined();
   expect(fontsIn('listing-card-0')).toContain(icon);
