@@ -41,25 +41,27 @@ export async function confirmBooking(page: Page) {
   await page.getByTestId('booking-confirm-yes').click();
 }
 
-/** Picks `file` in the photo field `field` through the browser's file chooser (the "Gallery"). */
-export async function pickPhoto(page: Page, field: string, file: { name: string; buffer: Buffer }) {
+/** Chooses `file` for the photo field `field` in the browser's file chooser (the "Gallery"). */
+export async function chooseFile(
+  page: Page,
+  field: string,
+  file: { name: string; buffer: Buffer; mimeType?: string },
+) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId(`${field}-add`).click();
   await page.getByTestId(`${field}-gallery`).click();
-  await (await chooser).setFiles({ ...file, mimeType: 'image/png' });
+  await (await chooser).setFiles({ mimeType: 'image/png', ...file });
+}
+
+/** Picks `file` in the photo field `field` through the browser's file chooser (the "Gallery"). */
+export async function pickPhoto(page: Page, field: string, file: { name: string; buffer: Buffer }) {
+  await chooseFile(page, field, file);
   await page.getByTestId(`${field}-image`).waitFor();
 }
 
-/**
- * Whether the chip is drawn as chosen: filled, without the outline of the others. (The web build
- * does not carry the chip's selected state into the page, so only the drawing tells.)
- */
+/** Whether the chip is chosen, as the page tells assistive technology (its radio's state). */
 export const chosen = (page: Page, testID: string) =>
-  settled(() =>
-    page
-      .getByTestId(`${testID}-container`)
-      .evaluate((surface) => getComputedStyle(surface).borderTopColor === 'rgba(0, 0, 0, 0)'),
-  );
+  settled(() => page.getByTestId(testID).isChecked());
 
 /** Makes the stand-in answer the next `method` `path` with a 500 carrying "msg": "Status 500". */
 export async function failNext(page: Page, method: string, path: string) {

@@ -4,6 +4,8 @@ export interface AppPage {
   page: Page;
   /** Console errors and uncaught page errors seen so far. */
   errors: string[];
+  /** Console warnings seen so far. */
+  warnings: string[];
 }
 
 export async function launchBrowser(): Promise<Browser> {
@@ -29,15 +31,29 @@ export const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, ha
 export async function openApp(
   browser: Browser,
   url: string,
-  { phone = false }: { phone?: boolean } = {},
+  {
+    phone = false,
+    width,
+  }: {
+    phone?: boolean;
+    /** A phone's window of this width (and the usual height) instead. */
+    width?: number;
+  } = {},
 ): Promise<AppPage> {
-  const context = await browser.newContext({ ignoreHTTPSErrors: true, ...(phone && PHONE) });
+  const viewport = width === undefined ? undefined : { ...PHONE.viewport, width };
+  const context = await browser.newContext({
+    ignoreHTTPSErrors: true,
+    ...((phone || viewport) && PHONE),
+    ...(viewport && { viewport }),
+  });
   const page = await context.newPage();
   const errors: string[] = [];
+  const warnings: string[] = [];
   page.on('console', (msg) => {
     if (msg.type() === 'error') errors.push(msg.text());
+    if (msg.type() === 'warning') warnings.push(msg.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(url);
-  return { page, errors };
+  return { page, errors, warnings };
 }

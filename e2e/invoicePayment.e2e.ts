@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { AGEN1 } from '../server/seed/agents';
 import { encodePng } from '../server/png';
 import { openBookingDetail, openInvoice, openTab, signIn } from './agentHome';
-import { failNext, pickPhoto } from './agentForms';
+import { chooseFile, failNext, fillPayment, pickPhoto } from './agentForms';
 import { openApp } from './browser';
 import { settled } from './settle';
 import { APP_URL, standInSession } from './standIn';
@@ -23,12 +23,6 @@ const textOf = async (page: Page, testID: string) =>
 // The drop-down's arrow is an icon glyph on a line of its own.
 const choiceOf = async (page: Page) => (await textOf(page, 'payment-bank')).split('\n')[0];
 
-/** A chip's own surface fill. (Its press layer is a descendant, drawn for a while after a tap.) */
-const fillOf = (page: Page, chip: string) =>
-  page
-    .getByTestId(`${chip}-container`)
-    .evaluate((surface) => getComputedStyle(surface).backgroundColor);
-
 // Each chip with another option of its field, which is not chosen.
 const CHIPS = [
   ['payment-currency-IDR', 'payment-currency-USD'],
@@ -36,15 +30,11 @@ const CHIPS = [
   ['payment-type-DP', 'payment-type-PERLENGKAPAN'],
 ] as const;
 
-/** Whether each chip is filled otherwise than the option beside it, once the drawing settles. */
-const chipsChosen = (page: Page) =>
-  settled(async () => {
-    const chosen: boolean[] = [];
-    for (const [chip, other] of CHIPS) {
-      chosen.push((await fillOf(page, chip)) !== (await fillOf(page, other)));
-    }
-    return chosen;
-  });
+/** Which of the chips the page says are checked, chip and neighbour, once it settles. */
+const chipsChecked = (page: Page) =>
+  settled(() => Promise.all(CHIPS.flat().map((chip) => page.getByTestId(chip).isChecked())));
+
+const NONE_CHECKED = [false, false, false, false, false, false];
 
 async function signedIn(): Promise<Page> {
   const { page } = await openApp(session.browser, APP_URL, { phone: true });
@@ -66,9 +56,9 @@ test('an agent confirms a payment with a receipt, and finds it in the invoice af
   await page.getByTestId('payment-bank').click();
   await page.getByTestId('payment-bank-option-1').click();
   expect(await choiceOf(page)).toBe('Bank Mandiri (1230004567890)');
-  expect(await chipsChosen(page)).toEqual([false, false, false]);
+  expect(await chipsChecked(page)).toEqual(NONE_CHECKED);
   for (const [chip] of CHIPS) await page.getByTestId(chip).click();
-  expect(await chipsChosen(page)).toEqual([true, true, true]);
+  expect(await chipsChecked(page)).toEqual([true, false, true, false, true, false]);
   const amount = page.getByTestId('payment-total');
   await amount.click();
   await page.keyboard.type('150000000');
@@ -105,7 +95,7 @@ test('an agent confirms a payment with a receipt, and finds it in the invoice af
   expect(await amount.inputValue()).toBe('0.00');
   expect(await page.getByTestId('payment-note').inputValue()).toBe('');
   expect(await choiceOf(page)).toBe('Pilih No. Rek Tujuan');
-  expect(await chipsChosen(page)).toEqual([false, false, false]);
+  expect(await chipsChecked(page)).toEqual(NONE_CHECKED);
   await page.getByTestId('payment-struk-add').waitFor();
 
   // Back on the detail nothing reloads; the next opening shows the payment.
@@ -124,6 +114,57 @@ test('an agent confirms a payment with a receipt, and finds it in the invoice af
   );
   expect(await row.innerText()).toContain('IDR 1,500,000');
   expect(await textOf(page, 'invoice-detail-payments')).toContain('Riwayat Pembayaran');
+});
+
+test('a receipt that is no picture is refused with a message; one the stand-in does not take shows its "msg"; the entries stay', async () => {
+  const page = await signedIn();
+  await fillPayment(page, 0, receipt);
+  await page.getByTestId('payment-struk-remove').click();
+  const entries = async () => [
+    await choiceOf(page),
+    await chipsChecked(page),
+    await page.getByTestId('payment-total').inputValue(),
+    await page.getByTestId('payment-note').inputValue(),
+  ];
+  const entered = await entries();
+  expect(entered).toEqual([
+    'Bank Mandiri (1230004567890)',
+    [true, false, true, false, true, false],
+    '1,500,000.00',
+    'DP lewat Mandiri',
+  ]);
+  session.server.clearLog();
+
+  // A text file named as a picture: the browser cannot draw it.
+  await chooseFile(page, 'payment-struk', {
+    name: 'struk-palsu.png',
+    buffer: Buffer.from('Struk transfer Rp 1.500.000'),
+  });
+  const message = page.getByTestId('payment-struk-error');
+  await message.waitFor();
+  expect(await message.innerText()).toBe('File yang dipilih bukan foto. Silahkan masukan foto');
+  expect(await page.getByTestId('payment-struk-image').count()).toBe(0);
+  expect(await entries()).toEqual(entered);
+  await page.getByTestId('payment-submit').click();
+  await page.waitForTimeout(300);
+  expect(requests('POST', PAYMENTS)).toHaveLength(0);
+
+  // A drawing the browser shows as a picture, which is no photo the stand-in takes.
+  const drawing =
+    '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="30"><rect width="40" height="30" fill="#4a8"/></svg>';
+  await chooseFile(page, 'payment-struk', {
+    name: 'struk.svg',
+    buffer: Buffer.from(drawing),
+    mimeType: 'image/svg+xml',
+  });
+  await page.getByTestId('payment-struk-image').waitFor();
+  await page.getByTestId('payment-submit').click();
+  const bar = page.getByTestId('error-message-bar');
+  await bar.getByText('invoices_payment[pict] bukan gambar').waitFor();
+  expect(requests('POST', PAYMENTS).map((entry) => entry.status)).toEqual([422]);
+  await page.getByTestId('payment-submit-progress').waitFor({ state: 'detached' });
+  expect(await entries()).toEqual(entered);
+  expect(await page.getByTestId('payment-struk-image').count()).toBe(1);
 });
 
 test('"Detail Pemesanan" shows the invoice\'s own package, its orderer and pilgrims; a pilgrim asks for its profile', async () => {

@@ -4,6 +4,7 @@ import { AGEN1 } from '../server/seed/agents';
 import { catalogueFor, listingDetailFor } from '../server/seed/listings';
 import { signIn } from './agentHome';
 import { openApp } from './browser';
+import { settled } from './settle';
 import { APP_URL, standInSession } from './standIn';
 
 const session = standInSession();
@@ -60,6 +61,19 @@ async function close(page: Page, screenId: string) {
   await page.getByTestId('listing-detail-view').waitFor();
 }
 
+// The rail's accent (0xFF448AFF), and what an unpainted segment computes to.
+const LINE = 'rgb(68, 138, 255)';
+const NONE = 'rgba(0, 0, 0, 0)';
+
+/** A segment of the itinerary's rail as drawn: its fill and whether it has any length. */
+const segment = (page: Page, testID: string) =>
+  settled(() =>
+    page.getByTestId(testID).evaluate((line) => ({
+      fill: getComputedStyle(line).backgroundColor,
+      long: line.getBoundingClientRect().height > 0,
+    })),
+  );
+
 /** Turns the wheel over `list` until `target` lies wholly inside it. */
 async function wheelUntilInside(page: Page, list: Locator, target: Locator) {
   const frame = await box(list);
@@ -84,12 +98,22 @@ test('from a package: its itinerary, flights, hotels and buses, each closed back
   const area = await box(page.getByTestId('itinerary-area'));
   expect(area.height).toBeCloseTo(844 * 0.88, 0);
   const days = detail.itineraries.length;
+  // The line joins the markers: nothing above the first, nothing below the last.
+  expect(await segment(page, 'itinerary-line-above-0')).toEqual({ fill: NONE, long: true });
+  expect(await segment(page, 'itinerary-line-below-0')).toEqual({ fill: LINE, long: true });
   const last = page.getByTestId(`itinerary-entry-${days - 1}`);
   await wheelUntilInside(page, page.getByTestId('itinerary-timeline'), last);
   expect(await page.getByTestId(`itinerary-title-${days - 1}`).innerText()).toBe(
     detail.itineraries[days - 1].title,
   );
-  expect(await page.getByTestId(`itinerary-line-below-${days - 1}`).count()).toBe(0);
+  expect(await segment(page, `itinerary-line-above-${days - 1}`)).toEqual({
+    fill: LINE,
+    long: true,
+  });
+  expect(await segment(page, `itinerary-line-below-${days - 1}`)).toEqual({
+    fill: NONE,
+    long: true,
+  });
   await close(page, 'itinerary');
 
   await openTile(page, 'Penerbangan', 'airline');

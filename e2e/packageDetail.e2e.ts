@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 
+import { catalogueFor } from '../server/seed/listings';
 import { openApp } from './browser';
+import { eventually } from './settle';
 import { APP_URL, standInSession } from './standIn';
 
 const session = standInSession();
@@ -113,4 +115,48 @@ test('on a short phone the package scrolls to its last tile, which stays clear o
   expect(await below()).toBeLessThanOrEqual(bar!.y);
   expect((await page.getByTestId('listing-detail-price-bar').boundingBox())?.y).toBe(bar!.y);
   await page.context().close();
+});
+
+describe('while the package loads, the back disc', () => {
+  const firstId = () => catalogueFor(0)[0].id;
+
+  test('closes the screen when the server does not answer', async () => {
+    const page = await guestHome();
+    const fault = new URLSearchParams({
+      method: 'GET',
+      path: `/api/listings/${firstId()}`,
+      fault: 'silent',
+    });
+    expect((await page.request.post(`${APP_URL}__test/fault?${fault}`)).status()).toBe(204);
+    await page.getByTestId('listing-card-0').click();
+    await page.getByTestId('progress-veil').waitFor();
+    // A click lands on what is drawn at that spot: the disc, not the veil.
+    await page.getByTestId('listing-detail-back').click({ timeout: 5_000 });
+    await page.getByTestId('listing-detail').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('home-no-login').isVisible()).toBe(true);
+    await page.context().close();
+  });
+
+  test('closes the screen, and the answer that comes after it moves no screen', async () => {
+    const page = await guestHome();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let answered = false;
+    await page.route(`**/api/listings/${firstId()}`, async (route) => {
+      await held;
+      await route.continue();
+      answered = true;
+    });
+    await page.getByTestId('listing-card-0').click();
+    await page.getByTestId('progress-veil').waitFor();
+    await page.getByTestId('listing-detail-back').click({ timeout: 5_000 });
+    await page.getByTestId('listing-detail').waitFor({ state: 'detached' });
+
+    release();
+    await eventually(() => answered, true);
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('listing-detail').count()).toBe(0);
+    expect(await page.getByTestId('home-no-login').isVisible()).toBe(true);
+    await page.context().close();
+  });
 });

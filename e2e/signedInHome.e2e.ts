@@ -144,7 +144,10 @@ test('the body lies on the list grey, and the white bar shows every label, the s
   expect(await background('home')).toBe('rgb(246, 246, 246)');
   expect(await background('home-bottom-bar')).toBe('rgb(255, 255, 255)');
 
-  /** Each entry's label as drawn (the one not faded out), and any fill inside the bar. */
+  /**
+   * Each entry's label as drawn (the one not faded out), after the selection the page tells
+   * assistive technology, and any fill inside the bar.
+   */
   const bar = () =>
     page.getByTestId('home-bottom-bar').evaluate((root) => {
       const shown = (element: Element) => {
@@ -159,7 +162,11 @@ test('the body lies on the list grey, and the white bar shows every label, the s
           // Icons are single glyphs; labels are words.
           .filter((e) => e.children.length === 0 && (e.textContent ?? '').trim().length > 1)
           .filter(shown)
-          .map((e) => `${e.textContent} ${getComputedStyle(e).color}`),
+          .map(
+            (e) =>
+              `${tab.getAttribute('aria-selected') === 'true' ? 'selected: ' : ''}` +
+              `${e.textContent} ${getComputedStyle(e).color}`,
+          ),
       );
       const fills = Array.from(root.querySelectorAll('*'))
         .filter((e) => e.getBoundingClientRect().width > 0 && shown(e))
@@ -170,11 +177,11 @@ test('the body lies on the list grey, and the white bar shows every label, the s
   const blue = 'rgb(33, 150, 243)';
   const grey = 'rgba(0, 0, 0, 0.54)';
   expect(await settled(bar)).toEqual({
-    labels: [[`Home ${blue}`], [`Booking ${grey}`], [`Profile ${grey}`]],
+    labels: [[`selected: Home ${blue}`], [`Booking ${grey}`], [`Profile ${grey}`]],
     fills: [],
   });
   await openTab(page, 'profile');
-  const profileSelected = [[`Home ${grey}`], [`Booking ${grey}`], [`Profile ${blue}`]];
+  const profileSelected = [[`Home ${grey}`], [`Booking ${grey}`], [`selected: Profile ${blue}`]];
   expect(
     await eventually(
       async () => JSON.stringify((await bar()).labels),

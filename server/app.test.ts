@@ -6,6 +6,8 @@ import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { buildServer, type StandInServer } from './app';
+import { isPicture } from './forms';
+import { encodePng } from './png';
 import { AGEN1, AGEN2 } from './seed/agents';
 import { DEFAULT_LISTINGS } from './seed/listings';
 import { SEED_ORIGIN } from './seed/pictures';
@@ -238,6 +240,57 @@ describe('strict forms', () => {
       const answer = await call(path, { method, headers: token, body: form(entries) });
       expect(answer.status).toBe(422);
       expect(answer.body).toEqual({ msg: expect.any(String) });
+    },
+  );
+
+  test.each<[string, Buffer, boolean]>([
+    ['a PNG', encodePng(2, 2, () => [1, 2, 3]), true],
+    ['a JPEG', Buffer.from([0xff, 0xd8, 0xff, 0xe1, 0, 0]), true],
+    ['a GIF', Buffer.from('GIF89a\x01\x00', 'latin1'), true],
+    ['a WebP', Buffer.from('RIFF\x10\x00\x00\x00WEBPVP8 ', 'latin1'), true],
+    ['a HEIC', Buffer.from('\x00\x00\x00\x18ftypheic\x00\x00\x00\x00', 'latin1'), true],
+    ['a text', Buffer.from('Struk transfer Rp 1.500.000'), false],
+    ['an SVG', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>'), false],
+    ['a PDF', Buffer.from('%PDF-1.7'), false],
+    ['a cut-off PNG signature', Buffer.from([0x89, 0x50, 0x4e, 0x47]), false],
+  ])('%s is taken as a picture: %s', (_case, data, taken) => {
+    expect(isPicture(data)).toBe(taken);
+  });
+
+  // A text file named as a picture, as a browser sends it.
+  const notAPicture = () => new Blob(['Struk transfer Rp 1.500.000'], { type: 'image/png' });
+  test.each<[string, string, [string, string | Blob][], string]>([
+    [
+      '/admin_api/invoices_payments.json',
+      'POST',
+      [
+        ['invoices_payment[invoice_id]', '1'],
+        ['invoices_payment[bank_id]', '1'],
+        ['invoices_payment[status]', 'NEW'],
+        ['invoices_payment[pict]', notAPicture()],
+      ],
+      'invoices_payment[pict] bukan gambar',
+    ],
+    [
+      '/admin_api/profiles/budi-santoso-3',
+      'PATCH',
+      [['profile[scan_family_card]', notAPicture()]],
+      'profile[scan_family_card] bukan gambar',
+    ],
+    [
+      '/admin_api/signup.json',
+      'POST',
+      [
+        ['admin[name]', 'Rina'],
+        ['admin[photo]', notAPicture()],
+      ],
+      'admin[photo] bukan gambar',
+    ],
+  ])(
+    '%s (%s) refuses a file part that is no picture with 422',
+    async (path, method, entries, msg) => {
+      const answer = await call(path, { method, headers: token, body: form(entries) });
+      expect([answer.status, answer.body]).toEqual([422, { msg }]);
     },
   );
 

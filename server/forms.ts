@@ -93,9 +93,29 @@ export function checkParts(
       );
     }
     if (part.kind === 'file' && part.data.length === 0) throw invalid(`${part.name} kosong`);
+    // Every file this API takes is a photo or a scan.
+    if (part.kind === 'file' && !isPicture(part.data)) throw invalid(`${part.name} bukan gambar`);
     byName.set(part.name, part);
   }
   return byName;
+}
+
+function startsWith(data: Buffer, offset: number, bytes: readonly number[] | string): boolean {
+  const wanted = typeof bytes === 'string' ? Buffer.from(bytes, 'latin1') : Buffer.from(bytes);
+  return data.subarray(offset, offset + wanted.length).equals(wanted);
+}
+
+/** Whether `data` begins as a picture a phone sends: JPEG, PNG, GIF, WebP or HEIF/AVIF. */
+export function isPicture(data: Buffer): boolean {
+  return (
+    startsWith(data, 0, [0xff, 0xd8, 0xff]) ||
+    startsWith(data, 0, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]) ||
+    startsWith(data, 0, 'GIF87a') ||
+    startsWith(data, 0, 'GIF89a') ||
+    (startsWith(data, 0, 'RIFF') && startsWith(data, 8, 'WEBP')) ||
+    (startsWith(data, 4, 'ftyp') &&
+      ['heic', 'heix', 'hevc', 'mif1', 'msf1', 'avif'].some((brand) => startsWith(data, 8, brand)))
+  );
 }
 
 export function textOf(form: Map<string, FormPart>, name: string): string | undefined {

@@ -27,6 +27,7 @@ import { StoreProvider } from '@/stores/StoreProvider';
 import { ThemeStore } from '@/stores/theme/ThemeStore';
 import { appCrashReporter } from '@/utils/crash/appCrashReporter';
 import { LocalizationsScope } from '@/utils/locale/AppLocalizations';
+import { paperSettings } from '@/widgets/PaperIcon';
 
 /**
  * The root of the app: it owns the fourteen feature stores, made once from the one repository,
@@ -126,7 +127,7 @@ const GlobalObserver = observer(function GlobalObserver({
   const navigator = useMemo(() => <AppNavigator title={Strings.appName} />, []);
   return (
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={theme} settings={paperSettings}>
         <View testID="app-root" style={styles.root}>
           {/* Dark icons on both bars; the navigation bar is light, and Android's alone. */}
           <StatusBar style="dark" />

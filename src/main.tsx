@@ -1,4 +1,3 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -11,12 +10,15 @@ import { LocalModule } from '@/di/modules/LocalModule';
 import { NetworkModule } from '@/di/modules/NetworkModule';
 import { PreferenceModule } from '@/di/modules/PreferenceModule';
 import type { MyApp } from '@/MyApp';
+import { animateWithoutNativeDriver } from '@/utils/animateWithoutNativeDriver';
 import { appCrashReporter, installCrashReporter } from '@/utils/crash/appCrashReporter';
 import { sendReport } from '@/utils/crash/CrashReporter';
 import { configuredCrashReportDsn } from '@/utils/crash/crashReportDsn';
 import { DeferredCrashReporter } from '@/utils/crash/DeferredCrashReporter';
 import { loadAppFonts } from '@/utils/fonts/loadAppFonts';
+import { lockOrientations } from '@/utils/lockOrientations';
 import { logWarn } from '@/utils/log';
+import { paperSettings } from '@/widgets/PaperIcon';
 import { ThemedText as Text } from '@/widgets/ThemedText';
 
 type StartUpState =
@@ -36,10 +38,7 @@ class StartUp {
   readonly getState = () => this.state;
 
   async run(): Promise<void> {
-    // Not waited for: a browser or a device may refuse the lock, and the app runs either way.
-    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.ALL).catch(() =>
-      logWarn('startup', 'the screen orientations could not be set'),
-    );
+    lockOrientations();
     const fonts = loadAppFonts().then(
       () => undefined,
       (error: unknown) => {
@@ -95,6 +94,7 @@ function describe(error: unknown): string {
 
 /** Starts the app and returns its entry component at once; start-up goes on in the background. */
 export function main(): React.ComponentType {
+  animateWithoutNativeDriver();
   const startUp = new StartUp();
   void startUp.run();
 
@@ -122,7 +122,7 @@ export function main(): React.ComponentType {
 
 function StartUpErrorScreen({ message }: { message: string }) {
   return (
-    <PaperProvider theme={themeData}>
+    <PaperProvider theme={themeData} settings={paperSettings}>
       <ScrollView testID="startup-error" contentContainerStyle={[styles.page, styles.error]}>
         <Text style={styles.title}>The app could not start.</Text>
         <Text testID="startup-error-message" style={styles.message}>

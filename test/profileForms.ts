@@ -50,15 +50,15 @@ export function formSteps(card: Card) {
       fireEvent.press(screen.getByTestId(`${id(name)}-${option}`)),
     clearDate: (name: string) => fireEvent.press(screen.getByTestId(`${id(name)}-clear`)),
     remove: (name: string) => fireEvent.press(screen.getByTestId(`${id(name)}-remove`)),
-    async pick(name: string, fileName: string) {
+    /** Picks `fileName` from the gallery; a file that does not decode has no size. */
+    async pick(name: string, fileName: string, size = { width: 10, height: 10 }) {
       jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValueOnce({
         canceled: false,
         assets: [
           {
             uri: `file:///picked/${fileName}`,
             fileName,
-            width: 10,
-            height: 10,
+            ...size,
             file: new Blob(['jpeg bytes'], { type: 'image/jpeg' }),
           } as ImagePicker.ImagePickerAsset,
         ],

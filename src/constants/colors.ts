@@ -25,6 +25,8 @@ export const AppColors = {
 
   /** Buttons, selected tabs and icons of the agent screens. */
   blue: '#2196F3',
+  /** The booking screen's links ("Edit", "Hapus"): the blue's 800 shade, readable on white. */
+  linkBlue: '#1565C0',
   /** Links, numbers and the brand line. */
   blueAccent: argbToCss(0xff448aff),
 
@@ -42,6 +44,8 @@ export const AppColors = {
   grey850: '#303030',
   /** Secondary texts of the invoice cards. */
   greyMuted: 'rgba(158, 158, 158, 0.8)',
+  /** The hint of a drop-down with nothing chosen: black at 60 %, readable on white. */
+  hint: 'rgba(0, 0, 0, 0.6)',
   /** Unselected tabs of the bottom bar: black at 54 % opacity. */
   unselected: 'rgba(0, 0, 0, 0.54)',
 
@@ -86,9 +90,10 @@ export const AppColors = {
   errorBarIndicator: '#E57373',
   successBarIndicator: argbToCss(0xff81c784),
 
-  // iOS-style dialogs.
-  cupertinoAction: '#007AFF',
-  cupertinoDestructive: '#FF3B30',
+  // iOS-style dialogs. The actions take the system's increased-contrast blue and red, which are
+  // readable on the dialog's light surface (the standard ones are not, at 3.5 and 3.3 to 1).
+  cupertinoAction: '#0040DD',
+  cupertinoDestructive: '#D70015',
   cupertinoSurface: 'rgba(242, 242, 247, 0.97)',
   cupertinoSeparator: 'rgba(60, 60, 67, 0.29)',
   cupertinoBarrier: 'rgba(0, 0, 0, 0.4)',

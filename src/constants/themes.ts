@@ -113,6 +113,15 @@ export const ListAppTheme = {
         scaffoldBackground: AppColors.listScaffoldBackground,
         indicator: AppColors.white,
         button: primary,
+        // Raised surfaces (dialogs, menus) are white too, without Material 3's tint.
+        elevation: {
+          level0: 'transparent',
+          level1: AppColors.white,
+          level2: AppColors.white,
+          level3: AppColors.white,
+          level4: AppColors.white,
+          level5: AppColors.white,
+        },
       },
       targetPlatform: 'ios',
     };

@@ -1,15 +1,32 @@
-import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+  type Theme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useEffect, useMemo, type ComponentType } from 'react';
+import React, { useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { preloadGuestHome } from '@/navigation/laterScreens';
 import { screenRegistry } from '@/navigation/screenRegistry';
+import { useBrowserBack } from '@/navigation/useBrowserBack';
 import { Routes, type RootStackParamList, type RouteName } from '@/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const screenOptions = { headerShown: false } as const;
+
+// Each screen is the page's main content; its app bar is the header inside it.
+function screenLayout({ children }: { children: ReactNode }) {
+  return (
+    <View role="main" style={styles.screen}>
+      {children}
+    </View>
+  );
+}
 
 interface Props {
   /** The window and tab title. */
@@ -22,6 +39,8 @@ interface Props {
  */
 export function AppNavigator({ title }: Props) {
   const paper = useTheme();
+  const navigationRef = useNavigationContainerRef<RootStackParamList>();
+  const browserBack = useBrowserBack(navigationRef);
   const theme = useMemo<Theme>(() => {
     const base = paper.dark ? DarkTheme : DefaultTheme;
     return {
@@ -50,8 +69,18 @@ export function AppNavigator({ title }: Props) {
   const documentTitle = useMemo(() => ({ formatter: () => title }), [title]);
 
   return (
-    <NavigationContainer theme={theme} documentTitle={documentTitle}>
-      <Stack.Navigator initialRouteName={Routes.splash} screenOptions={screenOptions}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      documentTitle={documentTitle}
+      onReady={browserBack.onReady}
+      onStateChange={browserBack.onStateChange}
+    >
+      <Stack.Navigator
+        initialRouteName={Routes.splash}
+        screenOptions={screenOptions}
+        screenLayout={screenLayout}
+      >
         {(Object.keys(screenRegistry) as RouteName[]).map((name) => (
           <Stack.Screen
             key={name}
@@ -63,3 +92,5 @@ export function AppNavigator({ title }: Props) {
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -9,6 +9,8 @@ export interface AppNavigation {
   /**
    * Opens `name` on top of this screen. Settles with what the opened screen hands to `pop`, or
    * with undefined once this screen is shown again without a result (back button, close icon).
+   * While a push from this screen is under way (until this screen is shown again), another push
+   * from it opens nothing and settles with undefined at once.
    */
   push<R extends RouteName>(name: R, ...argument: RouteArgumentTuple<R>): Promise<unknown>;
   /** Replaces this screen by `name`. */
@@ -64,8 +66,9 @@ export function useAppNavigation(): AppNavigation {
     return {
       push(name, ...argument) {
         if (!isRegistered(name, 'push')) return Promise.resolve(undefined);
+        // A second tap, or a key pressed on a control of this screen while another covers it.
+        if (waitingOpeners.has(ownKey)) return Promise.resolve(undefined);
         const result = new Promise<unknown>((resolve) => {
-          settle(ownKey, undefined);
           waitingOpeners.set(ownKey, resolve);
           const unsubscribe = navigation.addListener('focus', () => {
             unsubscribe();

@@ -18,6 +18,8 @@ interface Subject {
   requests(): Deferred<unknown>[];
   record(): unknown;
   isFor(key: 'a' | 'b'): boolean;
+  /** Whether the load under way is the one for `key`. */
+  isLoadingFor(key: 'a' | 'b'): boolean;
   /** The sign-out's clear, where the store has one. */
   clear?(): void;
 }
@@ -33,6 +35,7 @@ const subjects: [string, (fake: FakeRepository) => Subject][] = [
         requests: () => fake.requests('getListingDetail') as Deferred<unknown>[],
         record: () => store.listing,
         isFor: (key) => store.isListingFor(ids[key]),
+        isLoadingFor: (key) => store.isLoadingFor(ids[key]),
       };
     },
   ],
@@ -45,6 +48,7 @@ const subjects: [string, (fake: FakeRepository) => Subject][] = [
         requests: () => fake.requests('getInvoicesDetail') as Deferred<unknown>[],
         record: () => store.invoice,
         isFor: (key) => store.isInvoiceFor(key),
+        isLoadingFor: (key) => store.isLoadingFor(key),
         clear: () => store.clear(),
       };
     },
@@ -58,6 +62,7 @@ const subjects: [string, (fake: FakeRepository) => Subject][] = [
         requests: () => fake.requests('getProfiles') as Deferred<unknown>[],
         record: () => store.profiles,
         isFor: (key) => store.isProfilesFor(key),
+        isLoadingFor: (key) => store.isLoadingFor(key),
         clear: () => store.clear(),
       };
     },
@@ -78,38 +83,63 @@ const tagOf = (record: unknown) => {
 
 type Step = `${'load' | 'answer' | 'fail'} ${'a' | 'b'}` | 'clear';
 
-const rows: { name: string; steps: Step[]; held: 'a' | 'b' | undefined }[] = [
-  { name: 'an answer is the record of its key', steps: ['load a', 'answer a'], held: 'a' },
-  { name: 'nothing is held before the first answer', steps: ['load a'], held: undefined },
+type Key = 'a' | 'b' | undefined;
+
+// `loading`: the key whose load is under way, if any.
+const rows: { name: string; steps: Step[]; held: Key; loading: Key }[] = [
+  {
+    name: 'an answer is the record of its key',
+    steps: ['load a', 'answer a'],
+    held: 'a',
+    loading: undefined,
+  },
+  {
+    name: 'nothing is held before the first answer',
+    steps: ['load a'],
+    held: undefined,
+    loading: 'a',
+  },
   {
     name: 'a failed load of another key drops the record',
     steps: ['load a', 'answer a', 'load b', 'fail b'],
     held: undefined,
+    loading: undefined,
   },
   {
     name: 'a failed reload of the same key keeps it',
     steps: ['load a', 'answer a', 'load a', 'fail a'],
     held: 'a',
+    loading: undefined,
   },
   {
     name: 'the load started last wins over an earlier one answered later',
     steps: ['load a', 'load b', 'answer b', 'answer a'],
     held: 'b',
+    loading: undefined,
   },
   {
     name: 'an earlier load answered first is replaced by the later one',
     steps: ['load a', 'load b', 'answer a', 'answer b'],
     held: 'b',
+    loading: undefined,
+  },
+  {
+    name: 'an earlier answer while a later load runs changes nothing',
+    steps: ['load a', 'load b', 'answer a'],
+    held: undefined,
+    loading: 'b',
   },
   {
     name: 'while another key loads, the record held still belongs to its own key',
     steps: ['load a', 'answer a', 'load b'],
     held: 'a',
+    loading: 'b',
   },
   {
     name: 'a load still in flight at a clear changes nothing',
     steps: ['load a', 'clear', 'answer a'],
     held: undefined,
+    loading: undefined,
   },
 ];
 
@@ -119,7 +149,7 @@ describe.each(subjects)('the keyed record of %s', (subjectName, make) => {
     (row) => subjectName !== 'ListingStore' || !row.steps.includes('clear'),
   );
 
-  test.each(steps)('$name', async ({ steps, held }) => {
+  test.each(steps)('$name', async ({ steps, held, loading }) => {
     const subject = make(setup.fake);
     // The requests each key has started, in order.
     const started: Record<'a' | 'b', Deferred<unknown>[]> = { a: [], b: [] };
@@ -145,10 +175,14 @@ describe.each(subjects)('the keyed record of %s', (subjectName, make) => {
       a: subject.isFor('a'),
       b: subject.isFor('b'),
       record: tagOf(subject.record()),
+      loadingA: subject.isLoadingFor('a'),
+      loadingB: subject.isLoadingFor('b'),
     }).toEqual({
       a: held === 'a',
       b: held === 'b',
       record: held && answers[held],
+      loadingA: loading === 'a',
+      loadingB: loading === 'b',
     });
   });
 

@@ -26,6 +26,8 @@ export function fieldOf<O, F extends keyof O>(owner: O, field: F): RecordField<O
  */
 export class KeyedRecord<K, T> {
   private readonly key: IObservableValue<K | undefined>;
+  // The key of the load started last, whatever became of it; none before the first.
+  private readonly latest: IObservableValue<{ key: K } | undefined>;
   private readonly generation = new RequestGeneration();
 
   constructor(
@@ -33,11 +35,21 @@ export class KeyedRecord<K, T> {
     private readonly field: RecordField<T | undefined>,
   ) {
     this.key = observable.box<K | undefined>(undefined, { name, deep: false });
+    this.latest = observable.box<{ key: K } | undefined>(undefined, {
+      name: `${name}.latestLoad`,
+      deep: false,
+    });
   }
 
   /** Whether a record is held and was loaded for `key`. Observable. */
   isFor(key: K): boolean {
     return this.field.get() !== undefined && this.key.get() === key;
+  }
+
+  /** Whether the load started last, answered or not, was the one for `key`. Observable. */
+  isLatestLoad(key: K): boolean {
+    const latest = this.latest.get();
+    return latest !== undefined && latest.key === key;
   }
 
   /**
@@ -46,6 +58,7 @@ export class KeyedRecord<K, T> {
    * store's own writes, run after the record's.
    */
   load(key: K, also: Omit<RequestHandlers<T>, 'isCurrent'> = {}): RequestHandlers<T> {
+    this.latest.set({ key });
     return {
       ...also,
       onSuccess: (record) => {
@@ -64,6 +77,7 @@ export class KeyedRecord<K, T> {
   /** Sign-out: the record goes, and the loads still in flight change nothing. */
   clear(): void {
     this.generation.next();
+    this.latest.set(undefined);
     this.drop();
   }
 

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, useWindowDimensions } from 'react-native';
 
 import { assetImage } from '@/constants/images';
+import { Strings } from '@/constants/strings';
 
 interface Props {
   /** An asset path, such as "assets/icons/ic_appicon.png". */
@@ -22,6 +23,8 @@ export function AppIconWidget({ image, testID = 'app-icon' }: Props) {
     <Image
       testID={testID}
       source={source}
+      // The bureau's logo: it stands for the app.
+      accessibilityLabel={Strings.appName}
       accessibilityIgnoresInvertColors
       style={{ height: size, width: size * aspectRatio }}
       resizeMode="contain"

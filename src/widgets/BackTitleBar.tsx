@@ -20,7 +20,7 @@ interface Props {
 export function BackTitleBar({ title, backgroundColor, onBack, testID }: Props) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { backgroundColor, paddingTop: insets.top }]}>
+    <View role="banner" style={[styles.bar, { backgroundColor, paddingTop: insets.top }]}>
       <View style={styles.row}>
         <Pressable
           testID={`${testID}-back`}

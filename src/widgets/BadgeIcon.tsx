@@ -11,6 +11,8 @@ interface Props {
   showBadge: boolean;
   /** The icon says nothing to a screen reader, so the button needs a name. */
   accessibilityLabel: string;
+  /** What the count counts; with the bubble shown the name goes on with the count and this. */
+  countLabel: string;
   testID?: string;
 }
 
@@ -21,13 +23,16 @@ export function BadgeIcon({
   count,
   showBadge,
   accessibilityLabel,
+  countLabel,
   testID = 'badge-icon',
 }: Props) {
+  // A control's name holds the text it shows (voice control finds it by what is read on it).
+  const name = showBadge ? `${accessibilityLabel}, ${count} ${countLabel}` : accessibilityLabel;
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={name}
       onPress={onTap}
       style={styles.area}
       hitSlop={8}

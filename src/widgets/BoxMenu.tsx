@@ -22,7 +22,10 @@ export function BoxMenu({ onTap, color, title, icon, testID }: Props) {
       onPress={onTap}
       style={[styles.tile, { width: width * 0.43, backgroundColor: color }]}
     >
-      <View style={styles.iconBox}>{icon}</View>
+      {/* The title names the tile; the icon only goes with it. */}
+      <View aria-hidden style={styles.iconBox}>
+        {icon}
+      </View>
       <Text style={styles.title}>{title}</Text>
     </Pressable>
   );

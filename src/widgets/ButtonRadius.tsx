@@ -33,7 +33,8 @@ export function ButtonRadius({
       <View style={styles.row}>
         {icon ? (
           <>
-            {icon}
+            {/* The label names the button; the icon only goes with it. */}
+            <View aria-hidden>{icon}</View>
             <View testID={testID ? `${testID}-gap` : undefined} style={styles.gap} />
           </>
         ) : null}

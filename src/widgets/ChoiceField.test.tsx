@@ -30,22 +30,22 @@ function Form({
   );
 }
 
-const chosen = () =>
-  genders.filter(
-    (g) => screen.getByTestId(`gender-${g}`).props.accessibilityState?.selected === true,
-  );
+const radios = () => screen.getAllByRole('radio');
+const chosen = () => screen.queryAllByRole('radio', { checked: true }).map(nameOf);
+const nameOf = (radio: ReturnType<typeof screen.getByRole>) => radio.props.accessibilityLabel;
+const chip = (option: string) => screen.getByRole('radio', { name: option });
 
 test('one chip per option, in order; choosing passes the option on at once and marks only it', () => {
   const onStore = jest.fn();
   render(<Form onStore={onStore} />);
-  expect(screen.getAllByText(/MALE|FEMALE/).map((t) => t.props.children)).toEqual(genders);
+  expect(radios().map(nameOf)).toEqual(genders);
   expect(chosen()).toEqual([]);
 
-  fireEvent.press(screen.getByText('FEMALE'));
+  fireEvent.press(chip('FEMALE'));
   expect(onStore).toHaveBeenLastCalledWith('FEMALE');
   expect(chosen()).toEqual(['FEMALE']);
 
-  fireEvent.press(screen.getByText('MALE'));
+  fireEvent.press(chip('MALE'));
   expect(onStore).toHaveBeenLastCalledWith('MALE');
   expect(chosen()).toEqual(['MALE']);
 });
@@ -54,7 +54,7 @@ test('tapping the chosen chip again clears the choice', () => {
   const onStore = jest.fn();
   render(<Form initial="MALE" onStore={onStore} />);
   expect(chosen()).toEqual(['MALE']);
-  fireEvent.press(screen.getByText('MALE'));
+  fireEvent.press(chip('MALE'));
   expect(onStore).toHaveBeenLastCalledWith(undefined);
   expect(chosen()).toEqual([]);
 });
@@ -68,9 +68,10 @@ test('a value that is none of the options leaves every chip unchosen and is not 
 
 test('the chosen chip is drawn apart from the others', () => {
   render(<Form initial="FEMALE" onStore={jest.fn()} />);
-  // The chip's surface, around the pressable that carries the test id.
+  // The chip's surface, around its own pressable: it only draws, hidden from assistive technology.
   const background = (option: string) => {
-    for (let at = screen.getByTestId(`gender-${option}`).parent; at; at = at.parent) {
+    const drawn = screen.getByTestId(`gender-${option}-chip`, { includeHiddenElements: true });
+    for (let at = drawn.parent; at; at = at.parent) {
       const color = StyleSheet.flatten(at.props.style)?.backgroundColor;
       // The same colour may come as hex or as rgb().
       if (color !== undefined) return processColor(color);

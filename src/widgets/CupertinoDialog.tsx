@@ -35,7 +35,14 @@ export function CupertinoDialog({
 }: Props) {
   const stacked = actions.length > 2;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
+    // On the web the modal is the page's dialog (role and aria-modal): its title names it.
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onDismiss}
+      aria-label={title}
+    >
       <Pressable
         testID={`${testID}-barrier`}
         accessible={false}

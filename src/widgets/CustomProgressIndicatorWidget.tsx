@@ -11,6 +11,9 @@ interface Props {
 
 const ignoreTap = () => {};
 
+/** How high the veil is drawn over its siblings; a control meant to stay usable goes above. */
+export const VEIL_Z_INDEX = 10;
+
 /**
  * The progress veil: dims the whole of its parent and holds a spinner card in the middle. It is
  * itself the target of every tap on it, so nothing it covers can be pressed while it stands.
@@ -41,7 +44,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.veil,
     alignItems: 'center',
     justifyContent: 'center',
-    zIndex: 10,
+    zIndex: VEIL_Z_INDEX,
   },
   card: {
     width: 100,

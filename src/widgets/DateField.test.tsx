@@ -39,7 +39,8 @@ function Form({ start, onStore }: { start?: Date; onStore: (d: Date | undefined)
 
 type Instance = ReturnType<typeof screen.getByTestId>;
 
-const shown = () => screen.getByTestId('dob-text').props.value;
+// The input only draws the day: it is hidden from assistive technology.
+const shown = () => screen.getByTestId('dob-text', { includeHiddenElements: true }).props.value;
 const monthShown = (name: string) => screen.queryByLabelText(name) !== null;
 const day = (y: number, m: number, d: number) =>
   screen.getByTestId(`react-native-paper-dates-day-${y}-${m - 1}-${d}`);
@@ -62,12 +63,15 @@ test('the zone west of UTC is in force', () => {
 });
 
 describe('the field', () => {
-  test('shows its day as yyyy-MM-dd, and nothing without one', () => {
+  test('shows its day as yyyy-MM-dd, and nothing without one; its one control names both', () => {
     const view = render(<Form start={calendarDay(2019, 3, 5)} onStore={jest.fn()} />);
     expect(shown()).toBe('2019-03-05');
+    expect(screen.getByTestId('dob')).toHaveAccessibleName('Tanggal lahir, 2019-03-05');
     view.unmount();
     render(<Form onStore={jest.fn()} />);
     expect(shown()).toBe('');
+    expect(screen.getAllByRole('button').map((button) => button.props.testID)).toEqual(['dob']);
+    expect(screen.getByTestId('dob')).toHaveAccessibleName('Tanggal lahir');
     expect(screen.queryByTestId('dob-clear')).toBeNull();
   });
 
@@ -133,6 +137,41 @@ describe('the calendar', () => {
     fireEvent.press(day(y, m, d));
     fireEvent.press(screen.getByText('Simpan'));
     expect(shown()).toBe(pickable ? format(calendarDay(y, m, d)) : format(start));
+  });
+});
+
+describe('a day typed in the calendar', () => {
+  /** Switches the open calendar to typing and types `text` into it. */
+  function typeDay(text: string) {
+    fireEvent.press(screen.getByTestId('react-native-paper-dates-toggle-edit'));
+    fireEvent.changeText(screen.getByTestId('text-input-outlined'), text);
+  }
+
+  // Each would roll over into another day; the calendar refuses it with its own format error.
+  test.each(['31/02/2020', '31/04/2021', '29/02/2021', '00/05/2020', '32/01/2020', '15/13/2020'])(
+    '%j is refused and changes nothing',
+    (typed) => {
+      const onStore = jest.fn();
+      render(<Form start={calendarDay(2019, 3, 5)} onStore={onStore} />);
+      openCalendar();
+      typeDay(typed);
+      expect(screen.getByText('Format tanggal harus DD/MM/YYYY')).toBeTruthy();
+      fireEvent.press(screen.getByText('Simpan'));
+      expect(shown()).toBe('2019-03-05');
+      expect(onStore.mock.calls.map(([date]) => format(date))).not.toContainEqual(
+        expect.not.stringMatching('2019-03-05'),
+      );
+    },
+  );
+
+  test('a real day is taken as typed', () => {
+    const onStore = jest.fn();
+    render(<Form start={calendarDay(2019, 3, 5)} onStore={onStore} />);
+    openCalendar();
+    typeDay('29/02/2020');
+    expect(screen.queryByText('Format tanggal harus DD/MM/YYYY')).toBeNull();
+    fireEvent.press(screen.getByText('Simpan'));
+    expect(shown()).toBe('2020-02-29');
   });
 });
 

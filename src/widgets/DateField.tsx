@@ -38,26 +38,28 @@ export function DateField({ label, value, onChange, errorText, testID }: Props) 
   return (
     <View style={styles.field}>
       <View>
+        {/* The input only draws the field, hidden from assistive technology and out of the tab
+            order: the pressable laid over it is the field's one control. */}
+        <View aria-hidden>
+          <TextInput
+            testID={`${testID}-text`}
+            mode="outlined"
+            label={label}
+            accessibilityLabel={label}
+            tabIndex={-1}
+            value={text}
+            editable={false}
+            error={errorText !== undefined}
+            contentStyle={value ? styles.roomForClear : undefined}
+          />
+        </View>
         <Pressable
           testID={testID}
           accessibilityRole="button"
-          accessibilityLabel={label}
-          accessibilityValue={{ text }}
+          accessibilityLabel={text ? `${label}, ${text}` : label}
           onPress={() => setOpen(true)}
-        >
-          {/* The input only draws the field: the tap is the pressable's. */}
-          <View pointerEvents="none">
-            <TextInput
-              testID={`${testID}-text`}
-              mode="outlined"
-              label={label}
-              value={text}
-              editable={false}
-              error={errorText !== undefined}
-              contentStyle={value ? styles.roomForClear : undefined}
-            />
-          </View>
-        </Pressable>
+          style={StyleSheet.absoluteFill}
+        />
         {value ? (
           <IconButton
             testID={`${testID}-clear`}

@@ -28,6 +28,7 @@ export function InfoTitleBar({ title, onClose, testID, titleAlign = 'center' }: 
   return (
     <View
       testID={testID}
+      role="banner"
       style={[
         styles.bar,
         { paddingTop: insets.top, height: HEIGHT + insets.top },

@@ -47,13 +47,23 @@ export function LinearPercentWidget({
         <Pressable
           testID={`${testID}-edit`}
           accessibilityRole="button"
+          // Every card has its "Edit": the name says which card's.
+          accessibilityLabel={`Edit ${title}`}
           onPress={onEdit}
           hitSlop={8}
         >
           <Text style={theme.fonts.bodyLarge}>Edit</Text>
         </Pressable>
       </View>
-      <View style={[styles.bar, { width: barWidth }]}>
+      <View
+        role="progressbar"
+        aria-label={title}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(percent * 100)}
+        aria-valuetext={percentText}
+        style={[styles.bar, { width: barWidth }]}
+      >
         <Animated.View
           testID={`${testID}-fill`}
           style={[

@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import type { PickedImage } from '@/utils/multipart/formData';
-import { PhotoField } from '@/widgets/PhotoField';
+import { NOT_A_PICTURE, PhotoField } from '@/widgets/PhotoField';
 
 jest.mock('expo-image-picker', () => ({
   CameraType: { back: 'back', front: 'front' },
@@ -133,6 +133,45 @@ test.each([
     expect(picker.launchCameraAsync).not.toHaveBeenCalled();
   },
 );
+
+describe('a picked file that does not decode as a picture', () => {
+  const fake = asset('blob:https://app.test/1', 'struk-palsu.png');
+
+  test.each([
+    ['from the gallery, without a size', 'gallery', { width: 0, height: 0 }],
+    ['from the gallery, without a height', 'gallery', { height: 0 }],
+    ['from the gallery, a video', 'gallery', { type: 'video' }],
+    ['from the camera, without a size', 'camera', { width: 0, height: 0 }],
+  ] as const)(
+    '%s: refused with a message, the field and the store as they were',
+    async (_case, source, fields) => {
+      const launch =
+        source === 'camera' ? picker.launchCameraAsync : picker.launchImageLibraryAsync;
+      launch.mockResolvedValue({ canceled: false, assets: [{ ...fake, ...fields }] });
+      const onStore = jest.fn();
+      await renderAsync(<Form onStore={onStore} />);
+      await chooseSource(source);
+      expect(onStore).not.toHaveBeenCalled();
+      expect(screen.getByTestId('photo-add')).toBeOnTheScreen();
+      expect(screen.getByTestId('photo-error')).toHaveTextContent(NOT_A_PICTURE);
+    },
+  );
+
+  test('a picture picked next is taken and the message goes', async () => {
+    picker.launchImageLibraryAsync
+      .mockResolvedValueOnce({ canceled: false, assets: [{ ...fake, width: 0, height: 0 }] })
+      .mockResolvedValueOnce({
+        canceled: false,
+        assets: [asset('blob:https://app.test/2', 'struk.jpg')],
+      });
+    const onStore = jest.fn();
+    await renderAsync(<Form onStore={onStore} />);
+    await chooseSource('gallery');
+    await chooseSource('gallery');
+    expect(onStore.mock.calls).toEqual([[expect.objectContaining({ fileName: 'struk.jpg' })]]);
+    expect(screen.queryByTestId('photo-error')).toBeNull();
+  });
+});
 
 test("removing the picture empties the field and clears the store's file, so it is never sent", async () => {
   const onStore = jest.fn();

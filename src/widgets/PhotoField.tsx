@@ -14,7 +14,21 @@ export const PHOTO_TILE_SIZE = 130;
 
 export type PhotoSource = 'camera' | 'gallery';
 
-/** One image from the rear camera or the gallery; none when the agent cancels or refuses access. */
+export const NOT_A_PICTURE = 'File yang dipilih bukan foto. Silahkan masukan foto';
+
+/** A picked file that does not decode as a picture. */
+export class NotAPictureError extends Error {
+  constructor() {
+    super('The picked file is not a picture');
+    this.name = 'NotAPictureError';
+  }
+}
+
+/**
+ * One image from the rear camera or the gallery; none when the agent cancels or refuses access.
+ * A file the picker could not decode as a picture (a text file named "struk.png" has no size)
+ * throws `NotAPictureError`.
+ */
 export async function pickImage(source: PhotoSource): Promise<PickedImage | undefined> {
   const options: ImagePicker.ImagePickerOptions = {
     mediaTypes: ['images'],
@@ -33,6 +47,8 @@ export async function pickImage(source: PhotoSource): Promise<PickedImage | unde
   }
   const asset = result.canceled ? undefined : result.assets[0];
   if (!asset) return undefined;
+  const decoded = asset.type !== 'video' && asset.width > 0 && asset.height > 0;
+  if (!decoded) throw new NotAPictureError();
   return { uri: asset.uri, fileName: asset.fileName, file: asset.file };
 }
 
@@ -46,19 +62,26 @@ interface Props {
   testID: string;
 }
 
-/** An image field of at most one picture, picked from the camera or the gallery. */
+/**
+ * An image field of at most one picture, picked from the camera or the gallery. A file that is
+ * no picture is refused with a message and changes nothing.
+ */
 export function PhotoField({ label, value, onChange, errorText, testID }: Props) {
   const [choosing, setChoosing] = useState(false);
+  const [refused, setRefused] = useState(false);
 
   const choose = async (source: PhotoSource) => {
     setChoosing(false);
+    setRefused(false);
     try {
       const image = await pickImage(source);
       if (image) onChange(image);
-    } catch {
-      logWarn('photo', `could not pick an image from the ${source}`);
+    } catch (error) {
+      if (error instanceof NotAPictureError) setRefused(true);
+      else logWarn('photo', `could not pick an image from the ${source}`);
     }
   };
+  const message = refused ? NOT_A_PICTURE : errorText;
 
   const uri = typeof value === 'string' ? value : value?.uri;
 
@@ -69,6 +92,8 @@ export function PhotoField({ label, value, onChange, errorText, testID }: Props)
         <View style={styles.tile}>
           <Image
             testID={`${testID}-image`}
+            // The picture is the field's value: it is named by the field.
+            accessibilityLabel={label}
             source={{ uri }}
             style={styles.image}
             resizeMode="cover"
@@ -94,9 +119,9 @@ export function PhotoField({ label, value, onChange, errorText, testID }: Props)
           <Image source={assetImage(Images.addPhoto)} style={styles.image} resizeMode="cover" />
         </Pressable>
       )}
-      {errorText ? (
+      {message ? (
         <HelperText testID={`${testID}-error`} type="error" padding="none">
-          {errorText}
+          {message}
         </HelperText>
       ) : null}
       <Portal>
@@ -138,7 +163,7 @@ function SourceOption({
 }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.option}>
-      <MaterialIcons name={icon} size={24} color={AppColors.grey700} />
+      <MaterialIcons name={icon} size={24} color={AppColors.grey700} aria-hidden />
       <Text style={styles.optionText}>{text}</Text>
     </Pressable>
   );

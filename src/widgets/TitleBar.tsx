@@ -21,10 +21,12 @@ export function TitleBar({
   closeTestID: string;
 }) {
   return (
-    <View style={styles.appBar}>
+    <View role="banner" style={styles.appBar}>
       <CloseIcon testID={closeTestID} onPress={onClose} />
       {title === undefined ? null : (
-        <Text style={[styles.title, bold ? styles.boldTitle : null]}>{title}</Text>
+        <Text style={[styles.title, bold ? styles.boldTitle : null]} numberOfLines={1}>
+          {title}
+        </Text>
       )}
       <View style={styles.icon} />
     </View>

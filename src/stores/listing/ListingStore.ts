@@ -82,6 +82,11 @@ export class ListingStore {
     return this.detail.isFor(id);
   }
 
+  /** Whether the detail load under way is the one for `id`. Observable. */
+  isLoadingFor(id: number | undefined): boolean {
+    return this.loadingDetail && this.detail.isLatestLoad(id);
+  }
+
   async onSearchTextChanged(text: string): Promise<void> {
     const wanted = text.toLowerCase();
     // The catalogue is read once into a plain array: a filter over the observable one goes

@@ -227,6 +227,41 @@ test('a section dispose clears that section and the flags alone', async () => {
   ]);
 });
 
+const UPDATES: Update[] = [
+  'updateFormSelf',
+  'updateFormContact',
+  'updateFormFamily',
+  'updateFormDocument',
+  'updateFormStatus',
+];
+
+describe('an update asked for again while the same section is sent', () => {
+  test.each(UPDATES)('%s sends once, and again once the answer is in', async (update) => {
+    void store[update]('jamaah-1');
+    void store[update]('jamaah-1');
+    void store[update]('jamaah-1');
+    expect(fake.mocks.updateProfiles).toHaveBeenCalledTimes(1);
+    fake.last('updateProfiles').reject(serverSays('Coba lagi'));
+    await passes();
+    void store[update]('jamaah-1');
+    expect(fake.mocks.updateProfiles).toHaveBeenCalledTimes(2);
+    fake.last('updateProfiles').resolve(new Profiles());
+    await passes();
+    expect(flags()).toEqual({ loading: false, success: true });
+    void store[update]('jamaah-1');
+    expect(fake.mocks.updateProfiles).toHaveBeenCalledTimes(3);
+  });
+
+  test('holds back neither another section nor the same form opened again', () => {
+    void store.updateFormSelf('jamaah-1');
+    void store.updateFormContact('jamaah-1');
+    expect(fake.mocks.updateProfiles).toHaveBeenCalledTimes(2);
+    store.disposeInfoSelf();
+    void store.updateFormSelf('jamaah-1');
+    expect(fake.mocks.updateProfiles).toHaveBeenCalledTimes(3);
+  });
+});
+
 describe('an answer that arrives after its form was closed', () => {
   test.each([
     ['succeeds', false],

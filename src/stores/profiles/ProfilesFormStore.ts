@@ -189,6 +189,9 @@ export class ProfilesFormStore {
     SECTION_NAMES.map((section) => [section, 0]),
   ) as Record<ProfileSection, number>;
 
+  // The generation whose update of the section is under way, if any.
+  private readonly sending: Partial<Record<ProfileSection, number>> = {};
+
   constructor(
     readonly repository: Repository,
     readonly crashReporter: CrashReporter,
@@ -272,6 +275,13 @@ export class ProfilesFormStore {
   private update(section: ProfileSection, action: string, slug: string | undefined): void {
     const generation = this.generations[section];
     const isCurrent = () => generation === this.generations[section];
+    // A second "Simpan" while the first is sent (a key reaches the button under the veil) would
+    // send the section twice.
+    if (this.sending[section] === generation) return;
+    this.sending[section] = generation;
+    const done = () => {
+      if (this.sending[section] === generation) delete this.sending[section];
+    };
     this.loading = true;
     let request: Promise<Profiles>;
     try {
@@ -288,11 +298,13 @@ export class ProfilesFormStore {
     // failure is still reported and still shows its message.
     this.fetchProfileFuture = futureRequest(this, `_ProfilesFormStoreBase.${action}`, request, {
       onSuccess: () => {
+        done();
         if (!isCurrent()) return;
         this.loading = false;
         this.success = true;
       },
       onFailure: () => {
+        done();
         if (!isCurrent()) return;
         this.loading = false;
         this.success = false;

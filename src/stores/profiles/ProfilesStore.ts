@@ -125,6 +125,20 @@ export class ProfilesStore {
     return this.detail.isFor(slug);
   }
 
+  /** Whether the load under way is the one for `slug`. Observable. */
+  isLoadingFor(slug: string | undefined): boolean {
+    return this.loading && this.areListsFor(slug);
+  }
+
+  /**
+   * Whether the five lists are those of `slug`: emptied when its load started and filled by its
+   * answer, or left empty by its failure. Observable.
+   */
+  areListsFor(slug: string | undefined): boolean {
+    // Only the answer of the load started last fills them.
+    return this.detail.isLatestLoad(slug);
+  }
+
   async getProfiles(slug: string | undefined): Promise<void> {
     this.emptyLists();
     this.fetchProfilesFuture = futureRequest(

@@ -242,7 +242,7 @@ const styles = StyleSheet.create({
   pilgrim: { marginBottom: 8 },
   pilgrimTexts: { flex: 1 },
   paket: { marginTop: 4, fontSize: 14, color: AppColors.grey700 },
-  link: { color: AppColors.blue, fontSize: 14, marginLeft: 16 },
+  link: { color: AppColors.linkBlue, fontSize: 14, marginLeft: 16 },
   addPilgrim: { marginTop: 8, backgroundColor: AppColors.white, borderRadius: 10 },
   note: { marginTop: 6, fontSize: 12, color: AppColors.grey700 },
 });

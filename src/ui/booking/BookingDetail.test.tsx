@@ -67,6 +67,14 @@ async function holdPackage(id: number) {
   stores.fake.mocks.getListingDetail.mockClear();
 }
 
+/** A detail load of package `id` started and not answered yet. */
+function startLoad(id: number) {
+  void stores.listingStore.getListingDetail(id);
+  const request = stores.fake.last('getListingDetail');
+  stores.fake.mocks.getListingDetail.mockClear();
+  return request;
+}
+
 const textsOf = (testID: string) =>
   within(screen.getByTestId(testID))
     .UNSAFE_queryAllByType(Text)
@@ -74,16 +82,24 @@ const textsOf = (testID: string) =>
     .filter((child): child is string => typeof child === 'string');
 
 describe('the package', () => {
+  // `pending`: a detail load left under way, as by a package opened in the catalogue and closed
+  // before its answer; it answers before the screen's own.
   test.each([
-    { name: 'none held', held: undefined, loads: 1 },
-    { name: 'another package held', held: 2, loads: 1 },
-    { name: 'the same package held', held: 1, loads: 0 },
-  ])('with $name: $loads load(s), then the invoice package', async ({ held, loads }) => {
+    { name: 'none held', held: undefined, pending: undefined, loads: 1 },
+    { name: 'another package held', held: 2, pending: undefined, loads: 1 },
+    { name: 'the same package held', held: 1, pending: undefined, loads: 0 },
+    { name: 'the same package held, another loading', held: 1, pending: 2, loads: 1 },
+    { name: 'another package held, the same loading', held: 2, pending: 1, loads: 0 },
+  ])('with $name: $loads load(s), then the invoice package', async ({ held, pending, loads }) => {
     if (held !== undefined) await holdPackage(held);
+    const left = pending === undefined ? undefined : startLoad(pending);
     await openBooking();
     expect(stores.fake.mocks.getListingDetail.mock.calls).toEqual(
       Array.from({ length: loads }, () => [1]),
     );
+    if (left !== undefined && pending !== undefined) {
+      await act(async () => left.resolve(Listing.fromJsonShow(listingShowJson(pending))));
+    }
     if (loads > 0) {
       // Only the package box waits: the rest shows at once.
       expect(screen.getByTestId('booking-detail-package-loading')).toBeTruthy();
@@ -113,6 +129,16 @@ describe('the package', () => {
       ),
     ).toBeTruthy();
     expect(screen.queryByTestId('error-message-bar')).toBeNull();
+  });
+
+  test('a store holding another package shows the placeholder, not that package', async () => {
+    await holdPackage(2);
+    // The screen's own load, held off here, would replace it.
+    jest.spyOn(stores.listingStore, 'getListingDetail').mockResolvedValue();
+    await openBooking();
+    expect(stores.listingStore.listing?.id).toBe(2);
+    expect(screen.queryByTestId('booking-detail-package-card')).toBeNull();
+    expect(screen.getByTestId('booking-detail-package-none')).toBeTruthy();
   });
 
   test('an invoice naming no package loads nothing and shows the placeholder', async () => {

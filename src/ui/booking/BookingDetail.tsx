@@ -43,9 +43,13 @@ export function BookingDetail() {
   const listingStore = useStore(ListingStore);
   const navigation = useAppNavigation();
 
+  // A load of another package still under way would replace the one held when it answers.
   useEffect(() => {
     const id = invoiceStore.invoice?.listing?.id;
-    if (id !== undefined && listingStore.listing?.id !== id) void listingStore.getListingDetail(id);
+    if (id === undefined || listingStore.isLoadingFor(id)) return;
+    if (listingStore.listing?.id !== id || listingStore.loadingDetail) {
+      void listingStore.getListingDetail(id);
+    }
   }, [invoiceStore, listingStore]);
 
   return (

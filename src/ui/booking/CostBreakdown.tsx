@@ -114,8 +114,15 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 8,
   },
-  label: { flexShrink: 1, fontSize: 14, color: AppColors.black },
-  amount: { fontSize: 14, color: AppColors.black, textAlign: 'right' },
+  // A label of one long word breaks within its share; the amount keeps its whole width.
+  label: { flexShrink: 1, minWidth: 0, fontSize: 14, color: AppColors.black },
+  amount: {
+    flexShrink: 0,
+    marginLeft: 8,
+    fontSize: 14,
+    color: AppColors.black,
+    textAlign: 'right',
+  },
   bold: { fontWeight: 'bold' },
   separator: { alignSelf: 'center' },
   discountText: { textAlign: 'right' },

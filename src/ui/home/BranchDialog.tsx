@@ -6,6 +6,8 @@ import { AppColors } from '@/constants/colors';
 import type { EndpointsAPI } from '@/models/site/EndpointsAPI';
 import { ThemedText as Text } from '@/widgets/ThemedText';
 
+const TITLE = 'Pilih Lokasi Cabang';
+
 interface Props {
   visible: boolean;
   branchs: readonly EndpointsAPI[];
@@ -30,7 +32,13 @@ export function BranchDialog({
 }: Props) {
   const otherColor = darkMode ? AppColors.white : AppColors.black;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={TITLE}
+    >
       <Pressable testID="branch-dialog-outside" style={styles.backdrop} onPress={onClose}>
         {/* Taps inside the dialog must not reach the backdrop. */}
         <Pressable
@@ -39,7 +47,7 @@ export function BranchDialog({
           onPress={() => {}}
         >
           <View style={[styles.header, { backgroundColor: primaryColor }]}>
-            <Text style={styles.title}>Pilih Lokasi Cabang</Text>
+            <Text style={styles.title}>{TITLE}</Text>
             <Pressable
               testID="branch-dialog-close"
               accessibilityRole="button"

@@ -13,7 +13,7 @@ const TOOLBAR_HEIGHT = 56;
 export function HomeAppBar({ action }: { action: ReactNode }) {
   const theme = useTheme();
   return (
-    <View style={[styles.appBar, { backgroundColor: theme.colors.background }]}>
+    <View role="banner" style={[styles.appBar, { backgroundColor: theme.colors.background }]}>
       <View style={styles.appBarSide} />
       <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
         {Strings.appName}

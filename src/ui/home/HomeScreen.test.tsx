@@ -145,9 +145,12 @@ describe('the bell', () => {
 });
 
 const width = Dimensions.get('window').width;
-const swipeTo = (page: number) =>
+const swipeTo = (page: number, shownWidth = width) =>
   fireEvent.scroll(screen.getByTestId('home-pages'), {
-    nativeEvent: { contentOffset: { x: page * width, y: 0 } },
+    nativeEvent: {
+      contentOffset: { x: page * width, y: 0 },
+      layoutMeasurement: { width: shownWidth, height: 600 },
+    },
   });
 
 describe('the bottom bar and the pages', () => {
@@ -184,6 +187,16 @@ describe('the bottom bar and the pages', () => {
     expect(selectedTabs()).toEqual(['profile']);
     swipeTo(1.4);
     expect(selectedTabs()).toEqual(['booking']);
+  });
+
+  // A browser hides the home under the screen it opens and reads the scroll's end after that.
+  test('a scroll read while the home is hidden, its pager of no width, moves no page', async () => {
+    await showHomeWithCatalogue();
+    fireEvent.press(tab('booking'));
+    swipeTo(0, 0);
+    expect(selectedTabs()).toEqual(['booking']);
+    expect(screen.getByTestId('invoice-page')).toBeTruthy();
+    expect(screen.queryByTestId('listing-list')).toBeNull();
   });
 
   test('a tap while the veil stands lands on its page once the pages are back', async () => {

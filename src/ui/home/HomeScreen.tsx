@@ -7,6 +7,7 @@ import React, {
   useImperativeHandle,
   useRef,
   useState,
+  type ComponentProps,
   type ReactNode,
 } from 'react';
 import {
@@ -20,7 +21,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { BottomNavigation, PaperProvider } from 'react-native-paper';
+import { BottomNavigation, PaperProvider, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppShadows } from '@/constants/colors';
@@ -45,6 +46,7 @@ import { ErrorMessageBar } from '@/widgets/ErrorMessageBar';
 import { PageShown } from '@/widgets/screenInView';
 import { useCardFadeIn } from '@/widgets/cardFadeIn';
 import { useLoadOnce } from '@/widgets/useLoadOnce';
+import { paperSettings } from '@/widgets/PaperIcon';
 
 const SELECTED_BLUE = AppColors.blue;
 const UNSELECTED_GREY = AppColors.unselected;
@@ -62,7 +64,7 @@ const listTheme = ListAppTheme.buildLightTheme();
 /** The signed-in agent's home: the catalogue, the invoices and the profile behind a bottom bar. */
 export function HomeScreen() {
   return (
-    <PaperProvider theme={listTheme}>
+    <PaperProvider theme={listTheme} settings={paperSettings}>
       <SignedInHome />
     </PaperProvider>
   );
@@ -157,9 +159,13 @@ function SignedInHome() {
         navigationState={{ index: selectedIndex, routes: TABS as unknown as Tab[] }}
         onTabPress={({ route }) => onTabPress(TABS.findIndex((tab) => tab.key === route.key))}
         renderIcon={({ route, color }) => (
-          <MaterialIcons name={(route as Tab).icon} size={24} color={color} />
+          <MaterialIcons name={(route as Tab).icon} size={24} color={color} aria-hidden />
         )}
         getTestID={({ route }) => `home-tab-${route.key}`}
+        // Paper draws each label twice (the selected and the plain one), which a name read from
+        // the tab's content would repeat.
+        getAccessibilityLabel={({ route }) => route.title}
+        renderTouchable={renderTab}
         activeColor={SELECTED_BLUE}
         inactiveColor={UNSELECTED_GREY}
         activeIndicatorStyle={styles.noPill}
@@ -170,6 +176,18 @@ function SignedInHome() {
       />
     </View>
   );
+}
+
+type TabTouchableProps = Parameters<
+  NonNullable<ComponentProps<typeof BottomNavigation.Bar>['renderTouchable']>
+>[0];
+
+/**
+ * A bar entry as Paper draws it, with its selection as an ARIA prop too: react-native-web drops
+ * `accessibilityState`, so the page would not say which tab is selected.
+ */
+function renderTab({ key, route: _route, accessibilityState, ...touchable }: TabTouchableProps) {
+  return <TouchableRipple key={key} {...touchable} aria-selected={accessibilityState?.selected} />;
 }
 
 function AppBar({ onBell }: { onBell: () => void }) {
@@ -183,6 +201,7 @@ const InboxBell = observer(function InboxBell({ onTap }: { onTap: () => void }) 
     <BadgeIcon
       testID="home-inbox-bell"
       accessibilityLabel="Inbox"
+      countLabel="belum dibaca"
       icon={<MaterialIcons name="notifications" size={26} color={AppColors.grey700} />}
       onTap={onTap}
       count={count}
@@ -249,7 +268,9 @@ function HomePages({ ref, selectedIndex, onPageChanged, renderPage }: PagesProps
 
   // The page counts as changed once it is more than half in view.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (size.width <= 0) return;
+    // A browser reports the end of a scroll a moment late, reading the offset then: with the
+    // home already hidden under the screen just opened, that reads 0 of a pager of no width.
+    if (size.width <= 0 || event.nativeEvent.layoutMeasurement.width <= 0) return;
     const x = event.nativeEvent.contentOffset.x;
     show(x, size.width);
     const page = Math.round(x / size.width);

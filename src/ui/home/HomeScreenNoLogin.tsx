@@ -6,7 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/constants/colors';
-import { ListAppTheme, themeData, themeDataDark } from '@/constants/themes';
+import { ListAppTheme, themeData, themeDataDark, useAppTheme } from '@/constants/themes';
 import type { EndpointsAPI } from '@/models/site/EndpointsAPI';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { Routes } from '@/routes';
@@ -27,6 +27,7 @@ import { CustomProgressIndicatorWidget } from '@/widgets/CustomProgressIndicator
 import { ErrorMessageBar } from '@/widgets/ErrorMessageBar';
 import { RoundedButtonWidget } from '@/widgets/RoundedButtonWidget';
 import { ThemedText as Text } from '@/widgets/ThemedText';
+import { paperSettings } from '@/widgets/PaperIcon';
 
 const BANNER_BLUE = AppColors.bannerBlue;
 const SIGN_IN_ORANGE = AppColors.signInOrange;
@@ -36,7 +37,7 @@ const listTheme = ListAppTheme.buildLightTheme();
 /** The catalogue for a visitor who is not signed in, with the switch to another branch. */
 export function HomeScreenNoLogin() {
   return (
-    <PaperProvider theme={listTheme}>
+    <PaperProvider theme={listTheme} settings={paperSettings}>
       <GuestHome />
     </PaperProvider>
   );
@@ -50,6 +51,7 @@ function GuestHome() {
   const navigation = useAppNavigation();
   const localizations = useLocalizations();
   const insets = useSafeAreaInsets();
+  const theme = useAppTheme();
   const { animationController, startAnimation } = useCardFadeIn(0);
 
   const search = useSearchText();
@@ -77,7 +79,13 @@ function GuestHome() {
   const appTheme = themeStore.darkMode ? themeDataDark : themeData;
 
   return (
-    <View testID="home-no-login" style={[styles.page, { paddingTop: insets.top }]}>
+    <View
+      testID="home-no-login"
+      style={[
+        styles.page,
+        { paddingTop: insets.top, backgroundColor: theme.colors.scaffoldBackground },
+      ]}
+    >
       <Pressable accessible={false} style={styles.page} onPress={Keyboard.dismiss}>
         <AppBar onLogin={openLogin} />
         <ListingSearchBar search={search} />

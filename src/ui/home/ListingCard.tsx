@@ -85,7 +85,13 @@ export const ListingCard = memo(function ListingCard({
 const styles = StyleSheet.create({
   gap: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 16 },
   content: { paddingLeft: 16, paddingTop: 8, paddingBottom: 8 },
-  name: { fontSize: 20, fontWeight: '800', textAlign: 'left', color: AppColors.listText },
+  name: {
+    fontSize: 20,
+    fontWeight: '800',
+    textAlign: 'left',
+    color: AppColors.listText,
+    paddingRight: 16,
+  },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   line: { flexDirection: 'row', alignItems: 'center' },
   below: { marginTop: 10 },

@@ -28,13 +28,14 @@ import { RefreshableList } from '@/widgets/RefreshableList';
 import { cardFadeAnimation, useCardFadeIn } from '@/widgets/cardFadeIn';
 import { ThemedText as Text } from '@/widgets/ThemedText';
 import { useLoadOnce } from '@/widgets/useLoadOnce';
+import { paperSettings } from '@/widgets/PaperIcon';
 
 const listTheme = ListAppTheme.buildLightTheme();
 
 /** The head office's messages to the agent; closing one marks it read. */
 export function Inbox() {
   return (
-    <PaperProvider theme={listTheme}>
+    <PaperProvider theme={listTheme} settings={paperSettings}>
       <InboxScreen />
     </PaperProvider>
   );
@@ -102,7 +103,7 @@ function InboxAppBar() {
   // Launched from a notification, the inbox is the only screen: there is nowhere to go back to.
   const canGoBack = useNavigation().canGoBack();
   return (
-    <View style={[styles.appBar, { backgroundColor: theme.colors.background }]}>
+    <View role="banner" style={[styles.appBar, { backgroundColor: theme.colors.background }]}>
       {canGoBack ? (
         <Pressable
           testID="inbox-back"

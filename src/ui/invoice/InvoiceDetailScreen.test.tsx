@@ -9,7 +9,9 @@ import { BankList } from '@/models/bank/BankList';
 import { Invoices } from '@/models/invoice/Invoices';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { routeArgument, type StackScreenProps } from '@/routes';
+import { InvoicesList } from '@/models/invoice/InvoicesList';
 import { InvoiceDetailScreen } from '@/ui/invoice/InvoiceDetailScreen';
+import { InvoiceScreen } from '@/ui/invoice/InvoiceScreen';
 import { resetAppGlobals } from '../../../test/appGlobals';
 import { TEXTS, agentStores, type AgentStores } from '../../../test/agentScreens';
 import { bankJson, invoiceShowJson, paymentJson } from '../../../test/fixtures/recordJson';
@@ -89,9 +91,9 @@ function textsOf(testID: string): string[] {
 }
 
 /** The error bars standing now, by their titles and messages. */
-const bars = () =>
+const bars = (options?: { includeHiddenElements: boolean }) =>
   screen
-    .queryAllByTestId('error-message-bar')
+    .queryAllByTestId('error-message-bar', options)
     .map((bar) => [
       within(bar).getByTestId('error-message-bar-title').props.children,
       within(bar).getByTestId('error-message-bar-message').props.children,
@@ -149,6 +151,13 @@ describe('the status', () => {
     expect(opaque(colourOf('invoice-detail-status'))).toBe(opaque(css(argb)));
     expect(within(screen.getByTestId('invoice-detail-status')).getByText(label)).toBeTruthy();
     expect(screen.queryByText('BAYAR') !== null).toBe(pay);
+  });
+
+  // Its payment would go to invoice "undefined".
+  test.each(['NEW', 'partial'])('%s without an id: no "BAYAR"', async (status) => {
+    await showInvoice({ id: null, status });
+    expect(screen.getByTestId('invoice-detail-totals')).toBeTruthy();
+    expect(screen.queryByText('BAYAR')).toBeNull();
   });
 });
 
@@ -286,6 +295,29 @@ describe('a failure', () => {
     expect(screen.queryByTestId('invoice-detail-totals')).toBeNull();
     expect(screen.queryByText('BAYAR')).toBeNull();
     expect(bars()).toEqual([['Status Tagihan', 'Tidak ada']]);
+  });
+
+  test("over the home's invoice page, which observes the same store, shows one bar: its own", async () => {
+    // The invoice page stands in for the opener: its card opens the detail.
+    await renderOpenedFrom(
+      stores,
+      { '/home': InvoiceScreen, '/invoice_detail': InvoiceDetailScreen },
+      '/invoice_detail',
+      'inv-a',
+    );
+    await act(async () =>
+      stores.fake
+        .last('getInvoices')
+        .resolve(Object.assign(new InvoicesList(), { invoices: [invoiceOf()] })),
+    );
+    // The cards fade in over one second.
+    await act(() => jest.advanceTimersByTimeAsync(1100));
+    fireEvent.press(screen.getByTestId('invoice-card-0'));
+    await settle();
+    await act(async () => stores.fake.last('getInvoicesDetail').reject(serverDown('Tidak ada')));
+    await settle();
+    // The covered page counts too.
+    expect(bars({ includeHiddenElements: true })).toEqual([['Status Tagihan', 'Tidak ada']]);
   });
 
   test('shows one bar for each, the accounts failing after the invoice included', async () => {

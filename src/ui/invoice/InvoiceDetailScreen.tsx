@@ -132,13 +132,18 @@ const DetailContent = observer(function DetailContent({
 function InvoiceBlocks({ invoice }: { invoice: Invoices }) {
   const invoiceStore = useStore(InvoiceStore);
   const navigation = useAppNavigation();
-  const pay = () => {
-    // The accounts as they are at the tap; none while they have not arrived.
-    void navigation.push(
-      Routes.formPayment,
-      new InvoiceArguments(String(invoice.id), invoiceStore.bankList),
-    );
-  };
+  const id = invoice.id;
+  // An invoice without an id cannot be paid: its payment would name no invoice.
+  const pay =
+    id === undefined
+      ? undefined
+      : () => {
+          // The accounts as they are at the tap; none while they have not arrived.
+          void navigation.push(
+            Routes.formPayment,
+            new InvoiceArguments(String(id), invoiceStore.bankList),
+          );
+        };
   return (
     <ScrollView testID="invoice-detail-content" contentContainerStyle={styles.content}>
       <StatusPill invoice={invoice} />
@@ -314,8 +319,15 @@ const styles = StyleSheet.create({
   totalsLabel: { color: AppColors.totalsText, fontSize: 14 },
   number: { color: AppColors.totalsText, fontSize: 15, fontWeight: '600', marginBottom: 8 },
   amountRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  rowLabel: { flex: 1 },
-  amount: { color: AppColors.totalsText, fontSize: 14, textAlign: 'right' },
+  // A label of one long word breaks within its share; the amount keeps its whole width.
+  rowLabel: { flex: 1, minWidth: 0 },
+  amount: {
+    color: AppColors.totalsText,
+    fontSize: 14,
+    textAlign: 'right',
+    flexShrink: 0,
+    marginLeft: 8,
+  },
   totalsDivider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.totalsDivider },
   unpaidLabel: { marginTop: 12 },
   unpaid: { color: AppColors.white, fontSize: 25, fontWeight: 'bold', marginVertical: 4 },

@@ -6,6 +6,7 @@ import { InvoiceArguments } from '@/models/arguments/InvoiceArguments';
 import { BankList } from '@/models/bank/BankList';
 import { Payment } from '@/models/invoice/Payment';
 import { InvoiceFormScreen } from '@/ui/invoice/InvoiceFormScreen';
+import { NOT_A_PICTURE } from '@/widgets/PhotoField';
 import { resetAppGlobals } from '../../../test/appGlobals';
 import { TEXTS, agentStores, type AgentStores } from '../../../test/agentScreens';
 import { bankJson } from '../../../test/fixtures/recordJson';
@@ -60,15 +61,14 @@ function type(digits: string) {
   for (const digit of digits) fireEvent.changeText(field(), shownAmount() + digit);
 }
 
-async function pickReceipt(fileName = 'struk.jpg') {
+async function pickReceipt(fileName = 'struk.jpg', size = { width: 10, height: 10 }) {
   launchImageLibrary.mockResolvedValueOnce({
     canceled: false,
     assets: [
       {
         uri: `file:///picked/${fileName}`,
         fileName,
-        width: 10,
-        height: 10,
+        ...size,
         file: new Blob(['jpeg bytes'], { type: 'image/jpeg' }),
       } as ImagePicker.ImagePickerAsset,
     ],
@@ -135,8 +135,7 @@ const successBars = () =>
 
 const chosenChips = (fieldID: string) =>
   within(screen.getByTestId(fieldID))
-    .queryAllByRole('button')
-    .filter((chip) => chip.props.accessibilityState?.selected)
+    .queryAllByRole('radio', { checked: true })
     .map((chip) => chip.props.testID);
 
 /** What the form shows and what the store holds, for "is the form empty". */
@@ -300,6 +299,25 @@ describe('sending', () => {
       ]);
     }
     expect(stores.fake.mocks.konfirmasi).not.toHaveBeenCalled();
+  });
+
+  test('a receipt that is no picture is refused with a message and the form keeps its entries', async () => {
+    await openForm();
+    await chooseAccount(1);
+    fireEvent.press(screen.getByTestId('payment-currency-USD'));
+    type('100');
+    fireEvent.changeText(screen.getByTestId('payment-note'), 'dp');
+    const before = entered();
+    // The picker reads no size from a file that does not decode.
+    await pickReceipt('struk-palsu.png', { width: 0, height: 0 });
+    expect(screen.getByTestId('payment-struk-error')).toHaveTextContent(NOT_A_PICTURE);
+    expect(entered()).toEqual(before);
+
+    await pickReceipt('struk.jpg');
+    fireEvent.press(screen.getByTestId('payment-channel-DEBIT'));
+    fireEvent.press(screen.getByTestId('payment-type-CICILAN'));
+    await submit();
+    expect(sent()).toContainEqual(['invoices_payment[pict]', 'file struk.jpg']);
   });
 
   test('a failed request shows the error bar and keeps what was entered', async () => {

@@ -5,6 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { ListAppTheme, useAppTheme } from '@/constants/themes';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { InfoTitleBar } from '@/widgets/InfoTitleBar';
+import { paperSettings } from '@/widgets/PaperIcon';
 
 const listTheme = ListAppTheme.buildLightTheme();
 
@@ -25,7 +26,7 @@ interface Props {
  */
 export function InfoScreenFrame(props: Props) {
   return (
-    <PaperProvider theme={listTheme}>
+    <PaperProvider theme={listTheme} settings={paperSettings}>
       <Frame {...props} />
     </PaperProvider>
   );

@@ -21,6 +21,7 @@ import {
 } from '../../../test/agentScreens';
 import { listingShowJson, variantJson } from '../../../test/fixtures/recordJson';
 import { resetAppGlobals } from '../../../test/appGlobals';
+import { drawnAbove } from '../../../test/stacking';
 
 const mockNavigation = fakeNavigation();
 jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
@@ -105,6 +106,21 @@ describe('opening', () => {
     const bar = within(screen.getByTestId('error-message-bar'));
     expect(bar.getByText(TEXTS.home_tv_error)).toBeTruthy();
     expect(bar.getByText('Server down')).toBeTruthy();
+  });
+
+  test("a store still holding A draws not A under B's title", async () => {
+    await showDetail(1);
+    screen.unmount();
+    // B's own load, held off here, would otherwise drop A or replace it.
+    jest.spyOn(stores.listingStore, 'getListingDetail').mockResolvedValue();
+    await renderAgentScreen(detailScreen(2), stores);
+    // Every write of the record notifies: the screen builds again with the load started.
+    act(() => {
+      stores.listingStore.listing = stores.listingStore.listing;
+    });
+    expect(stores.listingStore.listing?.id).toBe(1);
+    expect(screen.queryByTestId('listing-detail-view')).toBeNull();
+    expect(screen.getByText(TEXTS.home_tv_no_post_found)).toBeTruthy();
   });
 });
 
@@ -219,10 +235,28 @@ describe('the facility tiles', () => {
   });
 });
 
-test('the back disc closes the screen with true, also while the package loads', async () => {
-  await renderAgentScreen(detailScreen(5), stores);
-  fireEvent.press(screen.getByTestId('listing-detail-back'));
-  expect(mockNavigation.pop).toHaveBeenCalledWith(true);
+describe('the back disc', () => {
+  test('closes the screen with true', async () => {
+    await showDetail(5);
+    fireEvent.press(screen.getByTestId('listing-detail-back'));
+    expect(mockNavigation.pop).toHaveBeenCalledWith(true);
+  });
+
+  test('is drawn above the veil while the package loads, and a late answer moves no screen', async () => {
+    await renderAgentScreen(detailScreen(5), stores);
+    const disc = screen.getByTestId('listing-detail-back');
+    expect(drawnAbove(disc, screen.getByTestId('progress-veil'))).toBe(true);
+    fireEvent.press(disc);
+    expect(mockNavigation.pop).toHaveBeenCalledTimes(1);
+    expect(mockNavigation.pop).toHaveBeenCalledWith(true);
+
+    await act(async () => stores.fake.last('getListingDetail').resolve(packageOf(5)));
+    await act(async () => jest.advanceTimersByTimeAsync(0));
+    expect(mockNavigation.pop).toHaveBeenCalledTimes(1);
+    expect(mockNavigation.push).not.toHaveBeenCalled();
+    expect(mockNavigation.replace).not.toHaveBeenCalled();
+    expect(mockNavigation.resetTo).not.toHaveBeenCalled();
+  });
 });
 
 test('"Bagikan" pushes no route: it opens the share dialog over the detail', async () => {

@@ -6,7 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/constants/colors';
-import { ListAppTheme } from '@/constants/themes';
+import { ListAppTheme, useAppTheme } from '@/constants/themes';
 import { ListingInfoAirlineArguments } from '@/models/arguments/ListingInfoAirlineArguments';
 import { ListingInfoBusArguments } from '@/models/arguments/ListingInfoBusArguments';
 import { ListingInfoHotelArguments } from '@/models/arguments/ListingInfoHotelArguments';
@@ -24,13 +24,17 @@ import { priceBar } from '@/ui/listing/priceBar';
 import { useLocalizations } from '@/utils/locale/AppLocalizations';
 import { BoxMenu } from '@/widgets/BoxMenu';
 import { ButtonRadius } from '@/widgets/ButtonRadius';
-import { CustomProgressIndicatorWidget } from '@/widgets/CustomProgressIndicatorWidget';
+import {
+  CustomProgressIndicatorWidget,
+  VEIL_Z_INDEX,
+} from '@/widgets/CustomProgressIndicatorWidget';
 import { detailContent } from '@/widgets/detailContent';
 import { ErrorMessageBar } from '@/widgets/ErrorMessageBar';
 import { HtmlView } from '@/widgets/HtmlView';
 import { LineController } from '@/widgets/LineController';
 import { ThemedText as Text } from '@/widgets/ThemedText';
 import { useLoadOnce } from '@/widgets/useLoadOnce';
+import { paperSettings } from '@/widgets/PaperIcon';
 
 const listTheme = ListAppTheme.buildLightTheme();
 
@@ -38,7 +42,7 @@ const listTheme = ListAppTheme.buildLightTheme();
 export function ListingDetail({ route }: StackScreenProps<'/listing_detail'>) {
   const id = routeArgument(route)?.id;
   return (
-    <PaperProvider theme={listTheme}>
+    <PaperProvider theme={listTheme} settings={paperSettings}>
       <DetailScreen id={id} />
     </PaperProvider>
   );
@@ -49,6 +53,7 @@ const DetailScreen = observer(function DetailScreen({ id }: { id: number | undef
   const navigation = useAppNavigation();
   const localizations = useLocalizations();
   const insets = useSafeAreaInsets();
+  const theme = useAppTheme();
   const [sharing, setSharing] = useState<Listing>();
 
   // Each opening loads its package afresh, whatever the store holds; a route without an id
@@ -71,7 +76,10 @@ const DetailScreen = observer(function DetailScreen({ id }: { id: number | undef
   };
 
   return (
-    <View testID="listing-detail" style={styles.page}>
+    <View
+      testID="listing-detail"
+      style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]}
+    >
       <ErrorMessageBar errorStore={listingStore.errorStore} />
       {content.kind === 'veil' ? <CustomProgressIndicatorWidget /> : null}
       {content.kind === 'notFound' ? (
@@ -332,7 +340,14 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   notFound: { fontSize: 16, textAlign: 'center' },
-  topBar: { position: 'absolute', left: 15, height: 70, justifyContent: 'center' },
+  // Above the veil: the way back stays open while the package loads.
+  topBar: {
+    position: 'absolute',
+    left: 15,
+    height: 70,
+    justifyContent: 'center',
+    zIndex: VEIL_Z_INDEX + 1,
+  },
   disc: {
     width: 40,
     height: 40,

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
+import { AppColors } from '@/constants/colors';
 import { ListingInfoItineraryArguments } from '@/models/arguments/ListingInfoItineraryArguments';
 import { Itineraries } from '@/models/listing/Itineraries';
 import { Routes } from '@/routes';
@@ -36,9 +38,15 @@ async function showItinerary(itineraries: Itineraries[]) {
   await act(async () => {});
 }
 
+/** Whether the rail's segment is painted: a transparent one leaves the marker alone. */
+const painted = (testID: string) => {
+  const { backgroundColor, width } = StyleSheet.flatten(screen.getByTestId(testID).props.style);
+  return backgroundColor === AppColors.blueAccent && Number(width) > 0;
+};
+
 const lines = (index: number) => ({
-  above: screen.queryByTestId(`itinerary-line-above-${index}`) !== null,
-  below: screen.queryByTestId(`itinerary-line-below-${index}`) !== null,
+  above: painted(`itinerary-line-above-${index}`),
+  below: painted(`itinerary-line-below-${index}`),
 });
 
 test('the entries keep the order received, whatever their day numbers', async () => {

@@ -37,6 +37,8 @@ function Timeline({ itineraries }: { itineraries: readonly Itineraries[] }) {
   return (
     <FlatList
       testID="itinerary-timeline"
+      // Nothing in the cards takes the focus: the list itself does, so keys can scroll it.
+      tabIndex={0}
       data={itineraries}
       renderItem={renderItem}
       keyExtractor={(_item, index) => String(index)}
@@ -64,14 +66,14 @@ function TimelineEntry({ itinerary, index, first, last }: EntryProps) {
     <View testID={`itinerary-entry-${index}`} style={styles.entry}>
       <View style={styles.rail}>
         <View
-          testID={first ? undefined : `itinerary-line-above-${index}`}
+          testID={`itinerary-line-above-${index}`}
           style={[styles.line, { height: LINE_ABOVE_MARKER }, first && styles.noLine]}
         />
         <View style={styles.marker}>
           <MaterialIcons name="album" size={32} color={AppColors.white} />
         </View>
         <View
-          testID={last ? undefined : `itinerary-line-below-${index}`}
+          testID={`itinerary-line-below-${index}`}
           style={[styles.line, styles.lineBelow, last && styles.noLine]}
         />
       </View>

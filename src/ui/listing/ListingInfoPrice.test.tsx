@@ -192,7 +192,9 @@ describe('the sign-in dialog', () => {
     fireEvent.press(screen.getByTestId('sign-in-dialog-login'));
     await settle();
     expect(stackOf(navigation).at(-1)).toBe(Routes.login);
-    expect(screen.queryByTestId('sign-in-dialog')).toBeNull();
+    // The price list under the sign-in screen is hidden from the default query; its dialog would
+    // still be drawn over every screen.
+    expect(screen.queryByTestId('sign-in-dialog', { includeHiddenElements: true })).toBeNull();
     fireEvent.press(screen.getByTestId('login-back'));
     await settle();
     expect(stackOf(navigation).at(-1)).toBe(Routes.listingInfoHarga);

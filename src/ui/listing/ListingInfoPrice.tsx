@@ -26,6 +26,7 @@ import { InfoTitleBar } from '@/widgets/InfoTitleBar';
 import { moneyText } from '@/widgets/moneyText';
 import { useScreenInView } from '@/widgets/screenInView';
 import { ThemedText as Text } from '@/widgets/ThemedText';
+import { paperSettings } from '@/widgets/PaperIcon';
 
 const listTheme = ListAppTheme.buildLightTheme();
 
@@ -33,7 +34,7 @@ const listTheme = ListAppTheme.buildLightTheme();
 export function ListingInfoPrice({ route }: StackScreenProps<'/listing_info_harga'>) {
   const variants = routeArgument(route)?.variants ?? [];
   return (
-    <PaperProvider theme={listTheme}>
+    <PaperProvider theme={listTheme} settings={paperSettings}>
       <PriceList variants={variants} />
     </PaperProvider>
   );
@@ -44,6 +45,7 @@ function PriceList({ variants }: { variants: readonly Variants[] }) {
   const navigation = useAppNavigation();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const theme = useAppTheme();
   const inView = useScreenInView();
   const [askSignIn, setAskSignIn] = useState(false);
 
@@ -64,7 +66,10 @@ function PriceList({ variants }: { variants: readonly Variants[] }) {
   };
 
   return (
-    <View testID="price-list" style={styles.page}>
+    <View
+      testID="price-list"
+      style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]}
+    >
       <Pressable accessible={false} style={styles.page} onPress={Keyboard.dismiss}>
         <InfoTitleBar
           testID="price-list-bar"

@@ -60,7 +60,7 @@ export function LoginScreen() {
             icon="lock"
             secureTextEntry
             autoCapitalize="none"
-            autoComplete="password"
+            autoComplete="current-password"
             value={passwordText}
             error={errors.password}
             onChangeText={onPassword}

@@ -124,6 +124,72 @@ test('opened while a load is pending, the screen starts no second one', async ()
   expect(setup.stores.fake.mocks.getProfiles).toHaveBeenCalledTimes(1);
 });
 
+describe('a pilgrim left while its load was held, then another opened', () => {
+  const aminah = profileOf('aminah-1', { name: 'Aminah', phone: '0812', email: 'a@b.id' });
+  const budi = profileOf('budi-2', { fathersName: 'Slamet' });
+
+  async function leaveAminahOpenBudi() {
+    const view = await renderProfileScreens(setup.stores, ['aminah-1', 'budi-2']);
+    fireEvent.press(screen.getByTestId('open-aminah-1'));
+    await settle();
+    fireEvent.press(screen.getByTestId('profiles-close'));
+    await settle();
+    fireEvent.press(screen.getByTestId('open-budi-2'));
+    await settle();
+    return view;
+  }
+
+  test("the second pilgrim is loaded, and the first one's late answer never shows under it", async () => {
+    await leaveAminahOpenBudi();
+    expect(setup.stores.fake.mocks.getProfiles.mock.calls).toEqual([['aminah-1'], ['budi-2']]);
+    const [forAminah, forBudi] = setup.stores.fake.requests('getProfiles');
+    await act(async () => forAminah.resolve(aminah));
+    expect(screen.getByTestId('progress-veil')).toBeTruthy();
+    expect(screen.queryByTestId('profiles-cards')).toBeNull();
+    await act(async () => forBudi.resolve(budi));
+    expect(CARDS.map(percentOf)).toEqual(['0%', '0%', '50%', '0%', '0%']);
+  });
+
+  test("the second pilgrim's form starts from its profile and saves it", async () => {
+    await leaveAminahOpenBudi();
+    const [forAminah, forBudi] = setup.stores.fake.requests('getProfiles');
+    await act(async () => forAminah.resolve(aminah));
+    await act(async () => forBudi.resolve(budi));
+    fireEvent.press(screen.getByTestId('profiles-family-edit'));
+    await settle();
+    expect(screen.getByTestId('form-family-fatherName').props.value).toBe('Slamet');
+    fireEvent.changeText(screen.getByTestId('form-family-motherName'), 'Sumi');
+    fireEvent.press(screen.getByTestId('form-family-submit'));
+    await settle();
+    expect(setup.stores.fake.mocks.updateProfiles.mock.calls.map(([slug]) => slug)).toEqual([
+      'budi-2',
+    ]);
+  });
+
+  test('answered in the other order, the screen still shows its own pilgrim', async () => {
+    await leaveAminahOpenBudi();
+    const [forAminah, forBudi] = setup.stores.fake.requests('getProfiles');
+    await act(async () => forBudi.resolve(budi));
+    await act(async () => forAminah.resolve(aminah));
+    expect(CARDS.map(percentOf)).toEqual(['0%', '0%', '50%', '0%', '0%']);
+  });
+
+  test("a store that holds the first pilgrim's answer draws no cards under the second", async () => {
+    await renderProfileScreens(setup.stores, ['aminah-1', 'budi-2']);
+    fireEvent.press(screen.getByTestId('open-aminah-1'));
+    await settle();
+    await act(async () => setup.stores.fake.last('getProfiles').resolve(aminah));
+    fireEvent.press(screen.getByTestId('profiles-close'));
+    await settle();
+    // The second pilgrim's own load, held off here, is what would replace them.
+    jest.spyOn(setup.stores.profilesStore, 'getProfiles').mockResolvedValue();
+    fireEvent.press(screen.getByTestId('open-budi-2'));
+    await settle();
+    expect(screen.getByTestId('progress-veil')).toBeTruthy();
+    expect(screen.queryByTestId('profiles-cards')).toBeNull();
+  });
+});
+
 test('a failed load shows the bar titled "Profiles" and every card at 0%', async () => {
   await openProfiles('siti-2');
   await act(async () =>

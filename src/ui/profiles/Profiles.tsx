@@ -78,8 +78,9 @@ export function Profiles({ route }: StackScreenProps<typeof Routes.profiles>) {
   const theme = useTheme();
   const slug = routeArgument(route);
 
+  // A load of another pilgrim still under way does not stand for this one's.
   useEffect(() => {
-    if (!profilesStore.loading) void profilesStore.getProfiles(slug);
+    if (!profilesStore.isLoadingFor(slug)) void profilesStore.getProfiles(slug);
   }, [profilesStore, slug]);
 
   // A form hands back a result only after a successful update.
@@ -101,7 +102,8 @@ export function Profiles({ route }: StackScreenProps<typeof Routes.profiles>) {
       <View style={styles.page}>
         <Observer>
           {() =>
-            profilesStore.loading ? (
+            // Another pilgrim's counts never stand under this one's title.
+            profilesStore.loading || !profilesStore.areListsFor(slug) ? (
               <CustomProgressIndicatorWidget />
             ) : (
               <ScrollView testID="profiles-cards" contentContainerStyle={styles.cards}>

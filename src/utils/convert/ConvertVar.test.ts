@@ -15,6 +15,29 @@ describe('dateToConvert', () => {
   test.each([undefined, null, '', '2021-03', '2021-Mar-05', 'T2021-03-05'])('%j fails', (date) => {
     expect(() => ConvertVar.dateToConvert(date, 'dd MMM yyyy')).toThrow();
   });
+
+  // A stand-in for no date, or a day the month does not have: never rolled over to another day.
+  test.each([
+    '0000-00-00',
+    '2019-02-30',
+    '2021-02-29',
+    '2021-04-31',
+    '2021-13-01',
+    '2021-00-10',
+    '2021-01-00',
+    '2021-01-32',
+    '2021-02-30T10:00:00+07:00',
+  ])('%j names no calendar day and fails', (date) => {
+    expect(() => ConvertVar.dateToConvert(date, 'yyyy-MM-dd')).toThrow(RangeError);
+  });
+
+  test.each([
+    ['2020-02-29', '2020-02-29'],
+    ['2000-02-29', '2000-02-29'],
+    ['0001-01-01', '0001-01-01'],
+  ])('%j is a calendar day', (date, expected) => {
+    expect(ConvertVar.dateToConvert(date, 'yyyy-MM-dd')).toBe(expected);
+  });
 });
 
 test.each(['yyyy-MM-dd', 'dd/MM/yyyy', ''])(

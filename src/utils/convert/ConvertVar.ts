@@ -12,10 +12,14 @@ function toInt(piece: string | undefined, what: string): number {
   return Number.parseInt(piece, 10);
 }
 
-// A local calendar date from its parts; `new Date("2021-03-05")` would be UTC midnight.
+// A local calendar date from its parts; `new Date("2021-03-05")` would be UTC midnight. Parts
+// that name no day ("0000-00-00", a 30th of February) fail instead of rolling over to another.
 function localDate(year: number, month: number, day: number, hours = 0, minutes = 0): Date {
   const date = new Date(2000, 0, 1, hours, minutes);
   date.setFullYear(year, month - 1, day); // the constructor maps years 0-99 to 1900s
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) {
+    throw new RangeError('Expected a calendar day');
+  }
   return date;
 }
 

@@ -43,6 +43,7 @@ export function DropdownField<T>({
 }: Props<T>) {
   const [open, setOpen] = useState(false);
   const chosen = value === undefined ? undefined : options.find((option) => option.value === value);
+  const shown = chosen?.label ?? hint;
 
   const choose = (next: T | undefined) => {
     setOpen(false);
@@ -58,12 +59,13 @@ export function DropdownField<T>({
         <Pressable
           testID={testID}
           accessibilityRole="button"
-          accessibilityLabel={label}
-          accessibilityState={{ expanded: open }}
+          // A control's name holds the text it shows: here the choice, or the hint.
+          accessibilityLabel={`${label}, ${shown}`}
+          aria-expanded={open}
           style={styles.opener}
           onPress={() => setOpen((isOpen) => !isOpen)}
         >
-          <Text style={chosen ? styles.value : styles.hint}>{chosen?.label ?? hint}</Text>
+          <Text style={chosen ? styles.value : styles.hint}>{shown}</Text>
           <MaterialIcons
             name={open ? 'arrow-drop-up' : 'arrow-drop-down'}
             size={24}
@@ -131,5 +133,5 @@ const styles = StyleSheet.create({
   },
   option: { paddingHorizontal: 16, paddingVertical: 12 },
   value: { fontSize: 16, color: AppColors.black },
-  hint: { fontSize: 16, color: AppColors.grey500 },
+  hint: { fontSize: 16, color: AppColors.hint },
 });

@@ -25,7 +25,9 @@ export function FormTextField({ testID, label, icon, error, ...input }: Props) {
         mode="flat"
         label={label}
         accessibilityLabel={label}
-        left={<TextInput.Icon icon={icon} />}
+        // The icon only decorates: Paper draws it as a button, which must be neither named nor
+        // a tab stop of its own (a tap on it still focuses the field).
+        left={<TextInput.Icon icon={icon} aria-hidden tabIndex={-1} />}
         error={error !== undefined}
         style={{ backgroundColor: 'transparent' }}
         {...input}

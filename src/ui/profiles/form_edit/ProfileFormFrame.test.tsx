@@ -165,16 +165,15 @@ describe('another pilgrim', () => {
     });
   });
 
-  test('while the store holds another pilgrim’s profile, a form copies nothing and sends nothing', async () => {
+  test('once the store holds another pilgrim’s profile, an open form sends nothing', async () => {
     await renderProfileScreens(setup.stores, ['siti-2']);
     await openPilgrim('siti-2', loaded({ name: 'Siti' }));
+    fireEvent.press(screen.getByTestId('profiles-self-edit'));
+    await settle();
     // Loaded elsewhere in the app meanwhile.
     void setup.stores.profilesStore.getProfiles('ahmad-1');
     await act(() => loaded({ name: 'Ahmad' })('ahmad-1'));
-    fireEvent.press(screen.getByTestId('profiles-self-edit'));
-    await settle();
 
-    expect(screen.getByTestId('form-self-name').props.value).toBe('');
     await formSteps('self').save();
     expect(setup.stores.fake.mocks.updateProfiles).not.toHaveBeenCalled();
   });

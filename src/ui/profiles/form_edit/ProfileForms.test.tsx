@@ -1,6 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 
 import type { Profiles as Profile } from '@/models/profile/Profiles';
+import { NOT_A_PICTURE } from '@/widgets/PhotoField';
 import {
   formSteps,
   openForm,
@@ -307,10 +308,31 @@ describe('the civil status form sends', () => {
   ]);
 });
 
+describe('a photo that is no picture', () => {
+  // The picker reads no size from a file that does not decode.
+  test.each<[Card, string, string, string, string[]]>([
+    ['self', 'image', 'name', 'Siti Aminah', ['profile[name]', 'Siti Aminah']],
+    ['document', 'image_passport', 'note', 'Kursi roda', ['profile[note]', 'Kursi roda']],
+    ['status', 'image_family_card', 'number_ktp', '3205', ['profile[no_ktp]', '3205']],
+  ])(
+    'in the %s form’s "%s" is refused with a message; the entries stay and no file is sent',
+    async (card, photo, field, text, entry) => {
+      await openForm(setup.stores, card, profileOf('siti-2'));
+      const ui = formSteps(card);
+      ui.type(field, text);
+      await ui.pick(photo, 'struk-palsu.png', { width: 0, height: 0 });
+      expect(screen.getByTestId(`${ui.id(photo)}-error`)).toHaveTextContent(NOT_A_PICTURE);
+      expect(screen.getByTestId(ui.id(field)).props.value).toBe(text);
+      await ui.save();
+      expect(sentForm(setup.stores).entries).toEqual([entry]);
+    },
+  );
+});
+
 describe('a choice field', () => {
   const chosen = (card: Card, name: string) =>
     within(screen.getByTestId(formSteps(card).id(name)))
-      .queryAllByRole('button', { selected: true })
+      .queryAllByRole('radio', { checked: true })
       .map((chip) => chip.props.testID);
 
   test('starts on the copied option: "JANDA/DUDA", "D4/S1" and "TNI/POLRI"', async () => {
@@ -349,6 +371,27 @@ describe('the fields start from the profile', () => {
     expect(screen.getByTestId(formSteps(card).id(name)).props.value).toBe(shown);
   });
 
+  // A stand-in for no date, or a day its month does not have: the field starts empty, and a save
+  // that never touched it leaves the date out, as for an empty field.
+  test.each<[Card, string, keyof Profile, string]>([
+    ['self', 'date', 'dateOfBirth', '0000-00-00'],
+    ['self', 'date', 'dateOfBirth', '2019-02-30'],
+    ['document', 'issued_at_passport', 'passportIssuedAt', '0000-00-00T00:00:00+07:00'],
+    ['document', 'last_umroh_at', 'lastUmrohAt', '2021-04-31'],
+  ])(
+    'the %s form’s "%s" from %s %j starts empty and sends no date',
+    async (card, name, field, text) => {
+      await openForm(setup.stores, card, profileOf('siti-2', { [field]: text }));
+      const ui = formSteps(card);
+      expect(
+        screen.getByTestId(`${ui.id(name)}-text`, { includeHiddenElements: true }).props.value,
+      ).toBe('');
+      expect(screen.queryByTestId(`${ui.id(name)}-clear`)).toBeNull();
+      await ui.save();
+      expect(sentForm(setup.stores).entries).toEqual([]);
+    },
+  );
+
   test('a passport issue date with a time and an offset shows its own day', async () => {
     await openForm(
       setup.stores,
@@ -358,10 +401,14 @@ describe('the fields start from the profile', () => {
         dateOfBirth: '1980-07-09',
       }),
     );
-    expect(screen.getByTestId('form-document-issued_at_passport-text').props.value).toBe(
-      '2019-03-05',
-    );
-    expect(screen.getByTestId('form-document-last_umroh_at-text').props.value).toBe('');
+    expect(
+      screen.getByTestId('form-document-issued_at_passport-text', { includeHiddenElements: true })
+        .props.value,
+    ).toBe('2019-03-05');
+    expect(
+      screen.getByTestId('form-document-last_umroh_at-text', { includeHiddenElements: true }).props
+        .value,
+    ).toBe('');
     const issued = setup.stores.profilesFormStore.issuedAtPassport;
     expect(issued && [issued.getFullYear(), issued.getMonth(), issued.getDate()]).toEqual([
       2019, 2, 5,

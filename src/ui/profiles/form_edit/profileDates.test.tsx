@@ -37,7 +37,9 @@ test.each<[Card, string, Partial<Profile>, string]>([
   async (card, name, values, key) => {
     await openForm(setup.stores, card, profileOf('siti-2', values));
     const ui = formSteps(card);
-    expect(screen.getByTestId(`${ui.id(name)}-text`).props.value).toBe('2019-03-05');
+    expect(
+      screen.getByTestId(`${ui.id(name)}-text`, { includeHiddenElements: true }).props.value,
+    ).toBe('2019-03-05');
     await ui.save();
     expect(sentForm(setup.stores).entries).toEqual([[key, '2019-03-05']]);
   },
