@@ -2,7 +2,7 @@ import type { Page, Route } from 'playwright-core';
 
 import { encodePng } from '../server/png';
 import { AGEN1 } from '../server/seed/agents';
-import { openInvoice, openTab, signIn } from './agentHome';
+import { openInvoice, openPilgrim, openTab, signIn } from './agentHome';
 import { addPilgrim, enterOrderer, openBooking, pickPhoto } from './agentForms';
 import { expectAccessible } from './axe';
 import { openApp } from './browser';
@@ -183,6 +183,37 @@ test('an agent: a package, its four information screens, the price list and a bo
   await page.context().close();
 });
 
+/**
+ * The date field's open calendar: at today's month, its year list, with a day picked, and in its
+ * typed entry with a day its month does not have.
+ */
+async function auditCalendar(page: Page) {
+  await page.getByTestId('form-self-date').click();
+  const calendar = page.getByRole('dialog', { name: 'Pilih tanggal' });
+  await calendar.waitFor();
+  await expectAccessible(page, 'calendar', ['primaryOnCalendar']);
+  const [year, month] = await page.evaluate(() => [
+    new Date().getFullYear(),
+    new Date().getMonth(),
+  ]);
+  const thisYear = calendar.getByRole('button', { name: String(year), exact: true });
+  await calendar.getByRole('button', { name: new RegExp(` ${year}$`) }).click();
+  await thisYear.waitFor();
+  await expectAccessible(page, 'calendar: its years', ['primaryOnCalendar']);
+  await thisYear.click();
+  await thisYear.waitFor({ state: 'detached' });
+  await page.getByTestId(`react-native-paper-dates-day-${year}-${month}-15`).click();
+  await expectAccessible(page, 'calendar with a day', ['primaryOnCalendar']);
+  await calendar.getByRole('button', { name: 'Ketik tanggal' }).click();
+  const typed = calendar.getByRole('textbox', { name: 'DD/MM/YYYY' });
+  await typed.fill('');
+  await typed.pressSequentially('31022020');
+  await calendar.getByText('Format tanggal harus DD/MM/YYYY').waitFor();
+  await expectAccessible(page, 'calendar: typed entry', ['primaryOnCalendar']);
+  await calendar.getByRole('button', { name: 'Tutup' }).click();
+  await calendar.waitFor({ state: 'detached' });
+}
+
 test('an agent: an invoice, its payment form, its booking and a pilgrim’s profile forms', async () => {
   const page = await signedIn();
   await openInvoice(page, 0);
@@ -217,8 +248,98 @@ test('an agent: an invoice, its payment form, its booking and a pilgrim’s prof
     await page.getByRole('button', { name: `Edit ${card}`, exact: true }).click();
     await page.getByTestId(`form-${form}-screen`).waitFor();
     await expectAccessible(page, `pilgrim form ${form}`, ['whiteOnBlue']);
+    if (form === 'self') await auditCalendar(page);
     await page.getByTestId(`form-${form}-close`).click();
     await page.getByTestId(`form-${form}-screen`).waitFor({ state: 'detached' });
   }
+  await page.context().close();
+});
+
+/** Opens Nur Hasanah's personal data form, whose date field holds no day, and its calendar. */
+async function openCalendar(page: Page) {
+  await openPilgrim(page, 0, 1);
+  await page.getByTestId('profiles-self-edit').click();
+  await page.getByTestId('form-self-screen').waitFor();
+  await page.getByTestId('form-self-date').click();
+  const calendar = page.getByRole('dialog', { name: 'Pilih tanggal' });
+  await calendar.waitFor();
+  return calendar;
+}
+
+/** The focused control's name, and whether it shows (no part of it hidden or faded out). */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const control = document.activeElement as HTMLElement;
+    return {
+      name: control.getAttribute('aria-label') ?? control.innerText,
+      shown: control.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+    };
+  });
+
+/** The focused control, then each that Tab moves to, until the focus comes round again. */
+async function tabStops(page: Page) {
+  await page.evaluate(() => ((window as unknown as { seen: Element[] }).seen = []));
+  const firstTime = () =>
+    page.evaluate(() => {
+      const seen = (window as unknown as { seen: Element[] }).seen;
+      const control = document.activeElement as Element;
+      if (seen.includes(control)) return false;
+      seen.push(control);
+      return true;
+    });
+  const stops = [];
+  while (stops.length < 100 && (await firstTime())) {
+    stops.push(await focused(page));
+    await page.keyboard.press('Tab');
+  }
+  return stops;
+}
+
+test('the open calendar: the focus starts on its close icon, and Tab reaches only what it shows', async () => {
+  const page = await signedIn();
+  const calendar = await openCalendar(page);
+  const shown = (...names: string[]) => names.map((name) => ({ name, shown: true }));
+  const [closeIcon] = shown('Tutup');
+  expect(await eventually(() => focused(page), closeIcon)).toEqual(closeIcon);
+
+  const inCalendar = await tabStops(page);
+  expect(inCalendar.slice(0, 5)).toEqual(
+    shown('Tutup', 'Simpan', 'Ketik tanggal', 'Sebelumnya', 'Berikutnya'),
+  );
+  // Its days, and neither the faded-out year list nor the faded-out typed entry.
+  expect(inCalendar.filter((stop) => !stop.shown || !stop.name)).toEqual([]);
+  expect(inCalendar.map((stop) => stop.name)).toContain('15');
+
+  // The year list is drawn over the days: it takes their place.
+  await calendar.getByRole('button', { name: /^\S+ \d{4}$/ }).click();
+  await calendar.getByRole('button', { name: '1900' }).waitFor();
+  const inYears = (await tabStops(page)).map((stop) => stop.name);
+  expect([inYears.includes('1900'), inYears.includes('15')]).toEqual([true, false]);
+  await calendar.getByRole('button', { name: '1900' }).click();
+  await calendar.getByRole('button', { name: '1900' }).waitFor({ state: 'detached' });
+
+  await calendar.getByRole('button', { name: 'Ketik tanggal' }).click();
+  await calendar.getByRole('textbox', { name: 'DD/MM/YYYY' }).waitFor();
+  expect(await tabStops(page)).toEqual(
+    shown('DD/MM/YYYY', 'Tutup', 'Simpan', 'Pilih tanggal dari kalender'),
+  );
+  await page.context().close();
+});
+
+test('on a wide window a click beside the calendar closes it, and the field keeps its day', async () => {
+  const { page } = await openApp(session.browser, APP_URL, { width: 1024 });
+  await signIn(page, AGEN1);
+  const calendar = await openCalendar(page);
+  const [year, month] = await page.evaluate(() => [
+    new Date().getFullYear(),
+    new Date().getMonth(),
+  ]);
+  await page.getByTestId(`react-native-paper-dates-day-${year}-${month}-15`).click();
+  const card = await calendar.getByTestId('react-native-paper-dates-save').boundingBox();
+  // Beside the calendar's card, which is 400 wide in the middle of the window.
+  expect(card && card.x > 100).toBe(true);
+  await page.mouse.click(40, 400);
+  await calendar.waitFor({ state: 'detached' });
+  expect(await page.getByTestId('form-self-date-text').inputValue()).toBe('');
   await page.context().close();
 });

@@ -23,6 +23,8 @@ export const SET_COLOURS = {
   whiteOnPrimary: { text: '#ffffff', background: '#e69138', ratio: 2.47 },
   /** The branch dialog's current branch: the primary orange on the page. */
   primaryOnPage: { text: '#e69138', background: '#fffbfe', ratio: 2.41 },
+  /** The calendar's "Simpan" and today: the app theme's primary orange on its raised surface. */
+  primaryOnCalendar: { text: '#e69138', background: '#eee8f4', ratio: 2.06 },
   /** The price list's "Booking Sekarang": white on the palette's orange. */
   whiteOnOrange: { text: '#ffffff', background: '#ff9800', ratio: 2.15 },
   /** The hotel's city and check-in and check-out labels, the bus's transport: grey on white. */

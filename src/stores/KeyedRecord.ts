@@ -76,7 +76,7 @@ export class KeyedRecord<K, T> {
 
   /** Sign-out: the record goes, and the loads still in flight change nothing. */
   clear(): void {
-    this.generation.next();
+    this.generation.invalidate();
     this.latest.set(undefined);
     this.drop();
   }

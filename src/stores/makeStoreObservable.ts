@@ -31,6 +31,14 @@ export function makeStoreObservable<T extends object, K extends PropertyKey = ne
   return makeObservable(target, rest as never, options);
 }
 
+/**
+ * The `observableField` step alone, for a base that makes its own fields: the subclass then calls
+ * `makeStoreObservable` for the rest, which alone may pass MobX its options.
+ */
+export function defineFields(target: object, keys: readonly PropertyKey[], base: string): void {
+  for (const key of keys) defineField(target, key, `${base}.${String(key)}`);
+}
+
 function defineField(target: object, key: PropertyKey, name: string): void {
   if (!Object.prototype.hasOwnProperty.call(target, key)) {
     throw new Error(`${name} is not a field of the store`);

@@ -330,3 +330,42 @@ describe('overlapping requests', () => {
     },
   );
 });
+
+describe('a request generation tells which requests still count', () => {
+  type Checks = (generation: RequestGeneration) => (() => boolean)[];
+
+  test.each<[string, Checks, boolean[]]>([
+    [
+      'a request by next counts until the next one starts',
+      (g) => [g.next(), g.next()],
+      [false, true],
+    ],
+    ['requests by current count side by side', (g) => [g.current(), g.current()], [true, true]],
+    ['next supersedes a request by current too', (g) => [g.current(), g.next()], [false, true]],
+    [
+      'a request by current after next counts beside it',
+      (g) => [g.next(), g.current()],
+      [true, true],
+    ],
+    [
+      'invalidate drops every request started before it',
+      (g) => {
+        const checks = [g.next(), g.current()];
+        g.invalidate();
+        return checks;
+      },
+      [false, false],
+    ],
+    [
+      'a request started after invalidate counts',
+      (g) => {
+        g.invalidate();
+        return [g.current()];
+      },
+      [true],
+    ],
+  ])('%s', (_name, start, counts) => {
+    const checks = start(new RequestGeneration());
+    expect(checks.map((check) => check())).toEqual(counts);
+  });
+});

@@ -57,15 +57,27 @@ export function detach(
 }
 
 /**
- * For loads that empty a list and refill it: the latest request wins. `next()` is called when a
- * request starts; the function it returns tells whether that request is still the latest.
+ * Tells an answer that still belongs to the store from one that no longer does. `next()` starts a
+ * request that supersedes every earlier one (a list load: the latest wins); `current()` one that
+ * supersedes none (it belongs to the agent, or the form, of its time); `invalidate()` drops every
+ * request started so far (a sign-out, a form closed). Each check tells whether its request still
+ * counts.
  */
 export class RequestGeneration {
   private latest = 0;
 
   next(): () => boolean {
-    const mine = ++this.latest;
+    this.latest++;
+    return this.current();
+  }
+
+  current(): () => boolean {
+    const mine = this.latest;
     return () => mine === this.latest;
+  }
+
+  invalidate(): void {
+    this.latest++;
   }
 }
 

@@ -95,6 +95,17 @@ describe('the calendar', () => {
     expect(monthShown('Maret 2019')).toBe(true);
   });
 
+  test('shows assistive technology the mode it draws: its days, or its typed entry by its label', () => {
+    render(<Form start={calendarDay(2019, 3, 5)} onStore={jest.fn()} />);
+    openCalendar();
+    const typed = () => screen.queryByLabelText('DD/MM/YYYY');
+    expect(day(2019, 3, 17)).toBeTruthy();
+    expect(typed()).toBeNull();
+    fireEvent.press(screen.getByTestId('react-native-paper-dates-toggle-edit'));
+    expect(typed()).toBe(screen.getByTestId('text-input-outlined'));
+    expect(screen.queryByTestId('react-native-paper-dates-day-2019-2-17')).toBeNull();
+  });
+
   test('opens at today’s month when the field has no day', () => {
     const today = new Date();
     render(<Form onStore={jest.fn()} />);

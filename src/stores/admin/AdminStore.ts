@@ -7,7 +7,12 @@ import { ObservableFuture } from '@/stores/ObservableFuture';
 import { ErrorStore } from '@/stores/error/ErrorStore';
 import { makeStoreObservable, observableField } from '@/stores/makeStoreObservable';
 import { namedActions } from '@/stores/namedActions';
-import { continuationRequest, detach, futureRequest } from '@/stores/requestAction';
+import {
+  RequestGeneration,
+  continuationRequest,
+  detach,
+  futureRequest,
+} from '@/stores/requestAction';
 import { sendReport, type CrashReporter } from '@/utils/crash/CrashReporter';
 
 const emptyFeeResponse = ObservableFuture.lazyEmpty<Fee>();
@@ -28,7 +33,7 @@ export class AdminStore {
   readonly errorStore = new ErrorStore();
 
   // Advanced by `clear`: answers to requests started before it belong to the agent who left.
-  private session = 0;
+  private readonly session = new RequestGeneration();
 
   constructor(
     readonly repository: Repository,
@@ -61,7 +66,7 @@ export class AdminStore {
   }
 
   async getAdmin(): Promise<void> {
-    const isCurrent = this.sessionCheck();
+    const isCurrent = this.session.current();
     let token: string | undefined;
     try {
       token = await this.repository.authToken;
@@ -99,7 +104,7 @@ export class AdminStore {
       onFailure: () => {
         this.success = false;
       },
-      isCurrent: this.sessionCheck(),
+      isCurrent: this.session.current(),
     });
   }
 
@@ -157,15 +162,10 @@ export class AdminStore {
 
   /** Sign-out: the agent's record and fee go, and answers still in flight are dropped. */
   clear(): void {
-    this.session++;
+    this.session.invalidate();
     this.admin = undefined;
     this.fee = undefined;
     this.success = false;
     this.loadAdmin = false;
-  }
-
-  private sessionCheck(): () => boolean {
-    const mine = this.session;
-    return () => mine === this.session;
   }
 }

@@ -6,6 +6,7 @@ import type { VariantsFeesList } from '@/models/admin/VariantsFeesList';
 import { Jamaah } from '@/models/booking/Jamaah';
 import type { Invoices } from '@/models/invoice/Invoices';
 import type { Variants } from '@/models/listing/Variants';
+import { FormFields, field } from '@/stores/FormFields';
 import { ObservableFuture } from '@/stores/ObservableFuture';
 import { fillListPaket, type PaketEntry } from '@/stores/booking/listPaket';
 import { ErrorStore } from '@/stores/error/ErrorStore';
@@ -18,18 +19,22 @@ import { buildFormData, type FormEntry } from '@/utils/multipart/formData';
 const emptyBookingResponse = ObservableFuture.lazyEmpty<Invoices>();
 const emptyVariantFeeResponse = ObservableFuture.lazyEmpty<VariantsFeesList>();
 
+/** What the booking screens enter, each with its setter. */
+const BOOKING_FIELDS = {
+  namePemesan: field<string>(),
+  nameJamaah: field<string>(),
+  dropdownVariant: field<string>(),
+  variant: field<Variants>(),
+  jamaah: field<Jamaah>(),
+  diskon: field<number>(),
+};
+
 /** The booking an agent puts together, its cost summary, and the agent's fees for the package. */
-export class BookingStore {
-  namePemesan: string | undefined = undefined;
-  nameJamaah: string | undefined = undefined;
-  dropdownVariant: string | undefined = undefined;
-  variant: Variants | undefined = undefined;
-  jamaah: Jamaah | undefined = undefined;
+export class BookingStore extends FormFields(BOOKING_FIELDS, '_BookingStoreBase') {
   readonly listJamaah: Jamaah[] = [];
   /** Changed in place with `listJamaah` and `total`; observers see it through those two. */
   readonly listPaket = new Map<string, PaketEntry>();
   total: number | undefined = undefined;
-  diskon: number | undefined = undefined;
   invoice: Invoices | undefined = undefined;
   loading = false;
   success = false;
@@ -52,20 +57,12 @@ export class BookingStore {
     readonly repository: Repository,
     readonly crashReporter: CrashReporter,
   ) {
-    // The orderer and pilgrim screens hand these to their name fields as change callbacks.
-    this.setNamePemesan = this.setNamePemesan.bind(this);
-    this.setNameJamaah = this.setNameJamaah.bind(this);
+    super();
     makeStoreObservable(
       this,
       {
-        namePemesan: observableField,
-        nameJamaah: observableField,
-        dropdownVariant: observableField,
-        variant: observableField,
-        jamaah: observableField,
         listJamaah: observableShallow,
         total: observableField,
-        diskon: observableField,
         invoice: observableField,
         loading: observableField,
         success: observableField,
@@ -78,12 +75,6 @@ export class BookingStore {
         canBooking: true,
         ...namedActions(
           '_BookingStoreBase',
-          'setNamePemesan',
-          'setNameJamaah',
-          'setDropdownVariant',
-          'setVariant',
-          'setJamaah',
-          'setDiskon',
           'addJamaah',
           'removeJamaah',
           'getVariantsFees',
@@ -102,36 +93,6 @@ export class BookingStore {
 
   get canBooking(): boolean {
     return this.namePemesan !== undefined || this.listJamaah.length > 0;
-  }
-
-  setNamePemesan(value: string | undefined): string | undefined {
-    this.namePemesan = value;
-    return value;
-  }
-
-  setNameJamaah(value: string | undefined): string | undefined {
-    this.nameJamaah = value;
-    return value;
-  }
-
-  setDropdownVariant(value: string | undefined): string | undefined {
-    this.dropdownVariant = value;
-    return value;
-  }
-
-  setVariant(value: Variants | undefined): Variants | undefined {
-    this.variant = value;
-    return value;
-  }
-
-  setJamaah(value: Jamaah | undefined): Jamaah | undefined {
-    this.jamaah = value;
-    return value;
-  }
-
-  setDiskon(value: number | undefined): number | undefined {
-    this.diskon = value;
-    return value;
   }
 
   addJamaah(): void {
@@ -215,17 +176,12 @@ export class BookingStore {
 
   /** Sign-out: nothing of the agent who leaves may stay, answers still in flight included. */
   clear(): void {
-    this.bookingGeneration.next();
-    this.feeGeneration.next();
-    this.namePemesan = undefined;
-    this.nameJamaah = undefined;
-    this.dropdownVariant = undefined;
-    this.variant = undefined;
-    this.jamaah = undefined;
+    this.bookingGeneration.invalidate();
+    this.feeGeneration.invalidate();
+    this.resetFields();
     this.listJamaah.splice(0);
     this.listPaket.clear();
     this.total = undefined;
-    this.diskon = undefined;
     this.invoice = undefined;
     this.loading = false;
     this.success = false;

@@ -31,7 +31,7 @@ export class InboxStore {
 
   private readonly listGeneration = new RequestGeneration();
   // Advanced by `clear`: a read mark sent before it belongs to the agent who left.
-  private session = 0;
+  private readonly session = new RequestGeneration();
 
   constructor(
     readonly repository: Repository,
@@ -88,7 +88,7 @@ export class InboxStore {
   }
 
   async updateReadInbox(id: string | undefined): Promise<void> {
-    const session = this.session;
+    const isCurrent = this.session.current();
     this.progress = true;
     const form = buildFormData([['inbox[read]', true]]);
     this.fetchInboxFuture = futureRequest(
@@ -107,15 +107,15 @@ export class InboxStore {
           this.progress = false;
           this.success = false;
         },
-        isCurrent: () => session === this.session,
+        isCurrent,
       },
     );
   }
 
   /** Sign-out: the agent's messages go, and answers still in flight are dropped. */
   clear(): void {
-    this.session++;
-    this.listGeneration.next();
+    this.session.invalidate();
+    this.listGeneration.invalidate();
     this.inboxListData.splice(0);
     this.inbox = undefined;
     this.success = false;

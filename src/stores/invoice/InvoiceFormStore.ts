@@ -4,6 +4,7 @@ import type { Repository } from '@/data/Repository';
 import type { Bank } from '@/models/bank/Bank';
 import type { BankList } from '@/models/bank/BankList';
 import type { Payment } from '@/models/invoice/Payment';
+import { FormFields, field } from '@/stores/FormFields';
 import { ObservableFuture } from '@/stores/ObservableFuture';
 import { ErrorStore } from '@/stores/error/ErrorStore';
 import { InvoiceFormErrorStore } from '@/stores/invoice/InvoiceFormErrorStore';
@@ -22,20 +23,24 @@ const DEFAULT_BANK_ID = 1;
 
 const bankLabel = (bank: Bank) => `${bank.bank ?? ''} (${bank.number ?? ''})`;
 
+/** What the agent enters on the payment form, each with its setter. */
+const ENTERED_FIELDS = {
+  note: field(''),
+  currency: field(''),
+  channelBank: field('', 'setChannel'),
+  struk: field<PickedImage>(),
+  rekBank: field<string>(),
+  total: field<string>(),
+  type: field<string>(),
+};
+
 /** The payment confirmation form of an invoice. */
-export class InvoiceFormStore {
-  note = '';
-  currency = '';
-  channelBank = '';
-  struk: PickedImage | undefined = undefined;
+export class InvoiceFormStore extends FormFields(ENTERED_FIELDS, '_InvoiceFormStore') {
   success = false;
   loading = false;
   fetchPaymentFuture: ObservableFuture<Payment | undefined> = new ObservableFuture(
     emptyPaymentResponse(),
   );
-  rekBank: string | undefined = undefined;
-  total: string | undefined = undefined;
-  type: string | undefined = undefined;
   /** The account labels; each refill is a new list, so the drop-down draws the entries just filled. */
   dropdownBank: readonly string[] = [];
   readonly dropdownType: readonly string[] = ['DP', 'CICILAN', 'PERLENGKAPAN'];
@@ -56,19 +61,13 @@ export class InvoiceFormStore {
     readonly repository: Repository,
     readonly crashReporter: CrashReporter,
   ) {
+    super();
     makeStoreObservable(
       this,
       {
-        note: observableField,
-        currency: observableField,
-        channelBank: observableField,
-        struk: observableField,
         success: observableField,
         loading: observableField,
         fetchPaymentFuture: observableField,
-        rekBank: observableField,
-        total: observableField,
-        type: observableField,
         dropdownBank: observableField,
         dropdownType: observableField,
         dropdownChannel: observableField,
@@ -81,13 +80,6 @@ export class InvoiceFormStore {
         ...namedActions(
           '_InvoiceFormStore',
           'setDropdownValue',
-          'setRekBank',
-          'setCurrency',
-          'setChannel',
-          'setType',
-          'setTotal',
-          'setNote',
-          'setStruk',
           'validateTotal',
           'konfirmasi',
           'clear',
@@ -122,34 +114,6 @@ export class InvoiceFormStore {
     }
   }
 
-  setRekBank(value: string | undefined): void {
-    this.rekBank = value;
-  }
-
-  setCurrency(value: string): void {
-    this.currency = value;
-  }
-
-  setChannel(value: string): void {
-    this.channelBank = value;
-  }
-
-  setType(value: string | undefined): void {
-    this.type = value;
-  }
-
-  setTotal(value: string | undefined): void {
-    this.total = value;
-  }
-
-  setNote(value: string): void {
-    this.note = value;
-  }
-
-  setStruk(value: PickedImage | undefined): void {
-    this.struk = value;
-  }
-
   validateTotal(value: string | undefined): void {
     this.formErrorStore.total = value === '' ? TOTAL_EMPTY_MESSAGE : undefined;
   }
@@ -178,16 +142,10 @@ export class InvoiceFormStore {
 
   /** Sign-out: the form goes back to its start, and an answer still in flight is dropped. */
   clear(): void {
-    this.paymentGeneration.next();
-    this.note = '';
-    this.currency = '';
-    this.channelBank = '';
-    this.struk = undefined;
+    this.paymentGeneration.invalidate();
+    this.resetFields();
     this.success = false;
     this.loading = false;
-    this.rekBank = undefined;
-    this.total = undefined;
-    this.type = undefined;
     this.dropdownBank = [];
     this.banks = [];
     const errors = this.formErrorStore;

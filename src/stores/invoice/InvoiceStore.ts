@@ -150,7 +150,7 @@ export class InvoiceStore {
 
   /** Sign-out: the agent's invoices go, answers still in flight included. */
   clear(): void {
-    this.listGeneration.next();
+    this.listGeneration.invalidate();
     this.detail.clear();
     this.invoiceListData.splice(0);
     this.listPaket.clear();

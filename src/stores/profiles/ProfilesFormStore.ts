@@ -1,15 +1,11 @@
 import type { Repository } from '@/data/Repository';
 import type { Profiles } from '@/models/profile/Profiles';
+import { FormFields, field, type FieldValues, type FormField } from '@/stores/FormFields';
 import { ObservableFuture } from '@/stores/ObservableFuture';
 import { ErrorStore } from '@/stores/error/ErrorStore';
-import {
-  makeStoreObservable,
-  observableField,
-  writeEach,
-  type StoreAnnotations,
-} from '@/stores/makeStoreObservable';
+import { makeStoreObservable, observableField, writeEach } from '@/stores/makeStoreObservable';
 import { namedActions } from '@/stores/namedActions';
-import { futureRequest } from '@/stores/requestAction';
+import { RequestGeneration, futureRequest } from '@/stores/requestAction';
 import { requestDate } from '@/utils/convert/requestDate';
 import type { CrashReporter } from '@/utils/crash/CrashReporter';
 import {
@@ -21,17 +17,19 @@ import {
 
 const emptyProfileResponse = ObservableFuture.lazyEmpty<Profiles>();
 
-type Kind = 'text' | 'date' | 'image';
-
-interface Sent<K extends Kind> {
+interface Sent<K extends 'text' | 'date' | 'image', V> extends FormField<V | undefined> {
   /** The key of the update's multipart form. */
   key: string;
   kind: K;
 }
 
-const text = (key: string): Sent<'text'> => ({ key, kind: 'text' });
-const date = (key: string): Sent<'date'> => ({ key, kind: 'date' });
-const image = (key: string): Sent<'image'> => ({ key, kind: 'image' });
+const text = (key: string): Sent<'text', string> => ({ ...field<string>(), key, kind: 'text' });
+const date = (key: string): Sent<'date', Date> => ({ ...field<Date>(), key, kind: 'date' });
+const image = (key: string): Sent<'image', PickedImage> => ({
+  ...field<PickedImage>(),
+  key,
+  kind: 'image',
+});
 
 /**
  * The five sections and their fields, in the order the updates send them. The store's fields,
@@ -82,57 +80,47 @@ export const PROFILE_SECTIONS = {
   },
 };
 
-type Sections = typeof PROFILE_SECTIONS;
-export type ProfileSection = keyof Sections;
+export type ProfileSection = keyof typeof PROFILE_SECTIONS;
 
-interface ValueOfKind {
-  text: string;
-  date: Date;
-  image: PickedImage;
-}
-
-type SectionValues<S extends ProfileSection> = {
-  [F in keyof Sections[S]]: Sections[S][F] extends Sent<infer K>
-    ? ValueOfKind[K] | undefined
-    : never;
+const PROFILE_FIELDS = {
+  ...PROFILE_SECTIONS.self,
+  ...PROFILE_SECTIONS.contact,
+  ...PROFILE_SECTIONS.family,
+  ...PROFILE_SECTIONS.document,
+  ...PROFILE_SECTIONS.status,
 };
 
 /** Every field of the five sections, with the value it holds. */
-export type ProfileFormValues = SectionValues<'self'> &
-  SectionValues<'contact'> &
-  SectionValues<'family'> &
-  SectionValues<'document'> &
-  SectionValues<'status'>;
+export type ProfileFormValues = FieldValues<typeof PROFILE_FIELDS>;
 
-type FormField = keyof ProfileFormValues;
+type ProfileFormField = keyof ProfileFormValues;
 
-type Setters = {
-  [F in FormField as `set${Capitalize<F>}`]: (value: ProfileFormValues[F]) => ProfileFormValues[F];
-};
+/** Each section's update and dispose, by the names the edit screens call. */
+export const SECTION_ACTIONS = {
+  self: { update: 'updateFormSelf', dispose: 'disposeInfoSelf' },
+  contact: { update: 'updateFormContact', dispose: 'disposeInfoContact' },
+  family: { update: 'updateFormFamily', dispose: 'disposeInfoFamily' },
+  document: { update: 'updateFormDocument', dispose: 'disposeInfoDocument' },
+  status: { update: 'updateFormStatus', dispose: 'disposeInfoStatus' },
+} as const satisfies Record<
+  ProfileSection,
+  { update: keyof ProfilesFormStore; dispose: keyof ProfilesFormStore }
+>;
 
 const SECTION_NAMES = Object.keys(PROFILE_SECTIONS) as ProfileSection[];
 
-const fieldsOf = (section: ProfileSection) => Object.keys(PROFILE_SECTIONS[section]) as FormField[];
+const fieldsOf = (section: ProfileSection) =>
+  Object.keys(PROFILE_SECTIONS[section]) as ProfileFormField[];
 
-const FORM_FIELDS = SECTION_NAMES.flatMap(fieldsOf);
-
-const setterOf = (field: FormField) =>
-  `set${field[0].toUpperCase()}${field.slice(1)}` as keyof Setters;
-
-const SETTERS = FORM_FIELDS.map(setterOf);
-
-function sent(kind: Kind, value: unknown): FormEntry[1] {
+function sent({ kind }: Sent<'text' | 'date' | 'image', unknown>, value: unknown): FormEntry[1] {
   if (value === undefined) return undefined;
   if (kind === 'date') return requestDate(value as Date);
   if (kind === 'image') return imageFilePart(value as PickedImage);
   return value as string;
 }
 
-// The fields and setters come from the table, so the class declares them here.
-export interface ProfilesFormStore extends ProfileFormValues, Setters {}
-
 /** The five profile edit forms: their fields, their option lists and one update per section. */
-export class ProfilesFormStore {
+export class ProfilesFormStore extends FormFields(PROFILE_FIELDS, '_ProfilesFormStoreBase') {
   readonly genderList: readonly string[] = ['MALE', 'FEMALE'];
   readonly clotchesList: readonly string[] = [
     'XXXL',
@@ -186,31 +174,25 @@ export class ProfilesFormStore {
   // Advanced by a section's dispose: an answer to an update sent before it belongs to a form
   // that is gone and must not touch the flags of the form open now.
   private readonly generations = Object.fromEntries(
-    SECTION_NAMES.map((section) => [section, 0]),
-  ) as Record<ProfileSection, number>;
+    SECTION_NAMES.map((section) => [section, new RequestGeneration()]),
+  ) as Record<ProfileSection, RequestGeneration>;
 
-  // The generation whose update of the section is under way, if any.
-  private readonly sending: Partial<Record<ProfileSection, number>> = {};
+  // The update of each section that is under way, by the check of its generation.
+  private readonly sending = new Map<ProfileSection, () => boolean>();
 
   constructor(
     readonly repository: Repository,
     readonly crashReporter: CrashReporter,
   ) {
-    const own = this as unknown as Record<string, unknown>;
-    for (const field of FORM_FIELDS) own[field] = undefined;
-    // The edit screens hand the setters to their controls as change callbacks.
-    for (const setter of SETTERS) own[setter] = (own[setter] as () => unknown).bind(this);
-    const fields = Object.fromEntries(FORM_FIELDS.map((field) => [field, observableField]));
+    super();
     makeStoreObservable(
       this,
       {
-        ...(fields as StoreAnnotations<ProfilesFormStore, never>),
         loading: observableField,
         success: observableField,
         fetchProfileFuture: observableField,
         ...namedActions(
           '_ProfilesFormStoreBase',
-          ...SETTERS,
           'updateFormSelf',
           'updateFormContact',
           'updateFormFamily',
@@ -224,23 +206,23 @@ export class ProfilesFormStore {
   }
 
   async updateFormSelf(slug: string | undefined): Promise<void> {
-    this.update('self', 'updateFormSelf', slug);
+    this.update('self', slug);
   }
 
   async updateFormContact(slug: string | undefined): Promise<void> {
-    this.update('contact', 'updateFormContact', slug);
+    this.update('contact', slug);
   }
 
   async updateFormFamily(slug: string | undefined): Promise<void> {
-    this.update('family', 'updateFormFamily', slug);
+    this.update('family', slug);
   }
 
   async updateFormDocument(slug: string | undefined): Promise<void> {
-    this.update('document', 'updateFormDocument', slug);
+    this.update('document', slug);
   }
 
   async updateFormStatus(slug: string | undefined): Promise<void> {
-    this.update('status', 'updateFormStatus', slug);
+    this.update('status', slug);
   }
 
   disposeInfoSelf(): void {
@@ -265,30 +247,28 @@ export class ProfilesFormStore {
 
   /** Sign-out: every form field of the pilgrim goes, and answers still in flight are dropped. */
   clear(): void {
-    for (const section of SECTION_NAMES) this.generations[section]++;
-    const own = this as unknown as Record<FormField, unknown>;
-    for (const field of FORM_FIELDS) own[field] = undefined;
+    for (const section of SECTION_NAMES) this.generations[section].invalidate();
+    this.resetFields();
     this.loading = false;
     this.success = false;
   }
 
-  private update(section: ProfileSection, action: string, slug: string | undefined): void {
-    const generation = this.generations[section];
-    const isCurrent = () => generation === this.generations[section];
+  private update(section: ProfileSection, slug: string | undefined): void {
     // A second "Simpan" while the first is sent (a key reaches the button under the veil) would
     // send the section twice.
-    if (this.sending[section] === generation) return;
-    this.sending[section] = generation;
+    if (this.sending.get(section)?.()) return;
+    const isCurrent = this.generations[section].current();
+    this.sending.set(section, isCurrent);
     const done = () => {
-      if (this.sending[section] === generation) delete this.sending[section];
+      if (this.sending.get(section) === isCurrent) this.sending.delete(section);
     };
     this.loading = true;
     let request: Promise<Profiles>;
     try {
-      const own = this as unknown as Record<FormField, unknown>;
-      const entries = Object.entries(PROFILE_SECTIONS[section]).map(
-        ([field, { key, kind }]): FormEntry => [key, sent(kind, own[field as FormField])],
-      );
+      const entries = Object.entries(PROFILE_SECTIONS[section]).map(([name, spec]): FormEntry => [
+        spec.key,
+        sent(spec, this[name as ProfileFormField]),
+      ]);
       request = this.repository.updateProfiles(slug, buildFormData(entries));
     } catch (error) {
       // A picked file that cannot be read any more fails the update like a failed request.
@@ -296,7 +276,8 @@ export class ProfilesFormStore {
     }
     // The generation is checked here rather than through the request helper, so that a stale
     // failure is still reported and still shows its message.
-    this.fetchProfileFuture = futureRequest(this, `_ProfilesFormStoreBase.${action}`, request, {
+    const action = `_ProfilesFormStoreBase.${SECTION_ACTIONS[section].update}`;
+    this.fetchProfileFuture = futureRequest(this, action, request, {
       onSuccess: () => {
         done();
         if (!isCurrent()) return;
@@ -314,18 +295,8 @@ export class ProfilesFormStore {
 
   // Not an action: each write is a change of its own.
   private dispose(section: ProfileSection): void {
-    this.generations[section]++;
-    const cleared = Object.fromEntries(fieldsOf(section).map((field) => [field, undefined]));
-    writeEach<ProfilesFormStore>(this, { ...cleared, loading: false, success: false });
+    this.generations[section].invalidate();
+    this.resetFields(fieldsOf(section));
+    writeEach<ProfilesFormStore>(this, { loading: false, success: false });
   }
-}
-
-for (const field of FORM_FIELDS) {
-  Object.defineProperty(ProfilesFormStore.prototype, setterOf(field), {
-    value: function set(this: Record<FormField, unknown>, value: unknown) {
-      return (this[field] = value);
-    },
-    writable: true,
-    configurable: true,
-  });
 }

@@ -25,17 +25,6 @@ const MAX_WHOLE_DIGITS = 12;
 
 type Field = 'bank' | 'currency' | 'channel' | 'jenis_pembayaran' | 'struk';
 
-/** Puts every entered value of the store back to its start; the accounts offered stay. */
-function resetEntered(store: InvoiceFormStore): void {
-  store.setRekBank(undefined);
-  store.setCurrency('');
-  store.setChannel('');
-  store.setType(undefined);
-  store.setTotal(undefined);
-  store.setNote('');
-  store.setStruk(undefined);
-}
-
 /** Reports a payment made for an invoice, with a photo of its receipt. */
 export const InvoiceFormScreen = observer(function InvoiceFormScreen({
   route,
@@ -57,17 +46,18 @@ export const InvoiceFormScreen = observer(function InvoiceFormScreen({
     if (bankList?.banks?.length) store.setDropdownValue(bankList);
   }, [store, bankList]);
 
-  // Every visit starts empty, and a success belongs to the visit that sent it.
+  // Every visit starts empty, and a success belongs to the visit that sent it; the accounts
+  // offered stay.
   useEffect(
     () => () => {
-      resetEntered(store);
+      store.resetFields();
       store.success = false;
     },
     [store],
   );
 
   const onSuccess = useCallback(() => {
-    resetEntered(store);
+    store.resetFields();
     setAmount(0);
     setReceipt(undefined);
     navigation.later(() => showSuccess(TITLE, 'Data berhasil disimpan'));

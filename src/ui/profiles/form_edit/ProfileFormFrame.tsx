@@ -5,14 +5,16 @@ import { TextInput } from 'react-native-paper';
 
 import type { Profiles } from '@/models/profile/Profiles';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import { ProfilesFormStore, type ProfileSection } from '@/stores/profiles/ProfilesFormStore';
+import {
+  ProfilesFormStore,
+  SECTION_ACTIONS,
+  type ProfileSection,
+} from '@/stores/profiles/ProfilesFormStore';
 import { ProfilesStore } from '@/stores/profiles/ProfilesStore';
 import { useStore } from '@/stores/StoreProvider';
 import {
   copyProfileIn,
   serverPicture,
-  storeSetter,
-  storeValue,
   type AnyProfileField,
 } from '@/ui/profiles/form_edit/profileForm';
 import { useProfilesSlug } from '@/ui/profiles/form_edit/useProfilesSlug';
@@ -24,16 +26,6 @@ import { useOwnRequest } from '@/widgets/form/FormOutcome';
 import { FormScreenFrame } from '@/widgets/form/FormScreenFrame';
 import { useStoreField } from '@/widgets/form/useStoreField';
 import { PhotoField } from '@/widgets/PhotoField';
-
-type Section<S extends ProfileSection> = `${Capitalize<S>}`;
-
-const actionsOf = <S extends ProfileSection>(section: S) => {
-  const name = (section[0].toUpperCase() + section.slice(1)) as Section<S>;
-  return {
-    update: `updateForm${name}`,
-    dispose: `disposeInfo${name}`,
-  } as const;
-};
 
 interface Props {
   section: ProfileSection;
@@ -62,7 +54,7 @@ export function ProfileFormFrame({ section, title, fields, gap = 8, testID }: Pr
   const [profile] = useState(() =>
     slug !== undefined && profilesStore.isProfilesFor(slug) ? profilesStore.profiles : undefined,
   );
-  const actions = actionsOf(section);
+  const actions = SECTION_ACTIONS[section];
 
   // Once, before the first paint: the fields then start from the store, as they were copied.
   useLayoutEffect(() => {
@@ -148,8 +140,8 @@ const TextFieldView = observer(function TextFieldView({ spec, store, testID }: F
       accessibilityLabel={spec.label}
       keyboardType={spec.keyboard}
       autoCapitalize={spec.autoCapitalize}
-      value={storeValue(store, spec.field) ?? ''}
-      onChangeText={storeSetter(store, spec.field)}
+      value={store[spec.field] ?? ''}
+      onChangeText={(text) => store.setField(spec.field, text)}
       style={styles.field}
     />
   );
@@ -165,8 +157,8 @@ const ChoiceFieldView = observer(function ChoiceFieldView({
       testID={testID}
       label={spec.label}
       options={store[spec.options]}
-      value={storeValue(store, spec.field)}
-      onChange={storeSetter(store, spec.field)}
+      value={store[spec.field]}
+      onChange={(value) => store.setField(spec.field, value)}
     />
   );
 });
@@ -176,8 +168,8 @@ const DateFieldView = observer(function DateFieldView({ spec, store, testID }: F
     <DateField
       testID={testID}
       label={spec.label}
-      value={storeValue(store, spec.field)}
-      onChange={storeSetter(store, spec.field)}
+      value={store[spec.field]}
+      onChange={(value) => store.setField(spec.field, value)}
     />
   );
 });
@@ -191,7 +183,7 @@ function PhotoFieldView({
   testID,
 }: FieldProps<'photo'> & { initial: string | undefined }) {
   const [item, onItem] = useStoreField<PickedImage | string | undefined>(initial, (image) =>
-    storeSetter(store, spec.field)(typeof image === 'string' ? undefined : image),
+    store.setField(spec.field, typeof image === 'string' ? undefined : image),
   );
   return <PhotoField testID={testID} label={spec.label} value={item} onChange={onItem} />;
 }

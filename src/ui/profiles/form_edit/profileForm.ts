@@ -79,23 +79,6 @@ export type AnyProfileField = FieldKinds<
   FieldHolding<PickedImage>
 >;
 
-/** The value `field` holds in the store. Observable. */
-export function storeValue<F extends Field>(
-  store: ProfilesFormStore,
-  field: F,
-): ProfileFormValues[F] {
-  return store[field];
-}
-
-/** The store's setter of `field`, the change callback of its control. */
-export function storeSetter<F extends Field>(
-  store: ProfilesFormStore,
-  field: F,
-): (value: ProfileFormValues[F]) => unknown {
-  const name = `set${field[0].toUpperCase()}${field.slice(1)}` as keyof ProfilesFormStore;
-  return store[name] as (value: ProfileFormValues[F]) => unknown;
-}
-
 // The server's stand-in for a picture it does not have.
 const NOT_FOUND_PICTURE = '/image-not-found.png';
 
@@ -116,7 +99,7 @@ export function profileDay(text: string): Date | undefined {
   }
 }
 
-/** The copy step: each value of the form's fields that the profile has goes to its setter. */
+/** The copy step: each value of the form's fields that the profile has goes to its field. */
 export function copyProfileIn(
   fields: readonly AnyProfileField[],
   profile: Profiles | undefined,
@@ -129,9 +112,9 @@ export function copyProfileIn(
     if (value === undefined) continue;
     if (spec.kind === 'date') {
       const day = profileDay(value);
-      if (day !== undefined) storeSetter(store, spec.field)(day);
+      if (day !== undefined) store.setField(spec.field, day);
     } else {
-      storeSetter(store, spec.field)(value);
+      store.setField(spec.field, value);
     }
   }
 }
