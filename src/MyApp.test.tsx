@@ -57,7 +57,6 @@ jest.mock('@/navigation/screenRegistry', () => ({
   get screenRegistry() {
     return mockRegistry;
   },
-  preloadScreens: () => Promise.resolve(),
 }));
 
 function buildApp() {

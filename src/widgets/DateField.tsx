@@ -2,10 +2,8 @@ import { format } from 'date-fns/format';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { HelperText, IconButton, TextInput } from 'react-native-paper';
-import { DatePickerModal, id, registerTranslation } from 'react-native-paper-dates';
 
-export const CALENDAR_LOCALE = 'id';
-registerTranslation(CALENDAR_LOCALE, id);
+import { CALENDAR_LOCALE, DatePickerModal } from '@/widgets/DatePickerModal';
 
 /** A calendar day at local midnight, built from its parts. */
 export function calendarDay(year: number, month: number, day: number): Date {

@@ -7,7 +7,7 @@ import {
 } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { resetAppGlobals } from '../../../test/appGlobals';
 import { FakeCrashReporter } from '../../../test/fakes/FakeCrashReporter';
@@ -143,6 +143,21 @@ async function chooseBranch(name: string) {
 
 beforeEach(async () => {
   await resetAppGlobals(BASE_HOST);
+});
+
+test("the app bar's user icon is drawn from an icon font the home's cards already use", async () => {
+  const { fake } = await renderGuestHome();
+  await answerListings(fake, JAKARTA);
+  type Instance = ReturnType<typeof screen.getByTestId>;
+  const fontsIn = (testID: string) =>
+    screen
+      .getByTestId(testID)
+      .findAll((node: Instance) => typeof node.type === 'string')
+      .map((node: Instance) => StyleSheet.flatten(node.props.style)?.fontFamily)
+      .filter((family: unknown): family is string => typeof family === 'string');
+  const [icon] = fontsIn('home-login-icon');
+  expect(icon).toBeDefined();
+  expect(fontsIn('listing-card-0')).toContain(icon);
 });
 
 describe('the guest home list', () => {

@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useReducer, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-native';
@@ -171,7 +171,7 @@ function AppBar({ onLogin }: { onLogin: () => void }) {
           onPress={onLogin}
           hitSlop={8}
         >
-          <FontAwesome name="user-circle" size={22} color={AppColors.blue} />
+          <MaterialIcons name="account-circle" size={22} color={AppColors.blue} />
         </Pressable>
       }
     />
