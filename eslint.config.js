@@ -9,8 +9,8 @@ const COLOUR = '/^#[0-9A-Fa-f]{3,8}$|(rgb|hsl)a?\\(/';
 const colourMessage =
   'Colours are named tokens of src/constants/colors.ts (AppColors, AppShadows); use one or add it there.';
 
-// Whole-package entry points that would put every icon font or every date function in the web
-// bundle. Each block below that sets this rule repeats them, as a later block's options replace
+// Whole-package entry points that would put every icon font, every date function or a whole
+// HTML toolkit in the web bundle. Each block below that sets this rule repeats them, as a later block's options replace
 // an earlier one's.
 const wholePackages = [
   {
@@ -18,6 +18,11 @@ const wholePackages = [
     message: 'Import the icon family itself, such as @expo/vector-icons/MaterialIcons.',
   },
   { name: 'date-fns', message: 'Import the function itself, such as date-fns/format.' },
+  {
+    name: 'htmlparser2',
+    allowImportNames: ['Parser'],
+    message: 'The web build takes only the Parser of htmlparser2 (metro.config.js).',
+  },
 ];
 
 module.exports = defineConfig([
@@ -52,6 +57,24 @@ module.exports = defineConfig([
         'error',
         { selector: `Literal[value=${COLOUR}]`, message: colourMessage },
         { selector: `TemplateElement[value.raw=${COLOUR}]`, message: colourMessage },
+      ],
+    },
+  },
+  {
+    // A store serves the screens and knows none of them.
+    files: ['src/stores/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: wholePackages,
+          patterns: [
+            {
+              group: ['@/ui/**', '@/widgets/**', '@/navigation/**'],
+              message: 'Stores import no screens, widgets or navigation; a screen passes what it needs.',
+            },
+          ],
+        },
       ],
     },
   },

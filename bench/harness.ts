@@ -2,7 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type CDPSession } from 'playwright-core';
 
 import { buildServer, type StandInServer } from '../server/app';
 
@@ -241,4 +241,109 @@ export function buildBoth(): void {
   if (process.env.BENCH_SKIP_BUILD === '1') return;
   exportWeb('.', APP_DIST);
   exportWeb('./bench/bare', BARE_DIST);
+}
+
+// ---- a page without DevTools' network instrumentation ----
+
+/**
+ * A phone-sized page in a fresh browser context of its own, driven over the DevTools protocol
+ * without its Network domain. Playwright switches that domain on for every page it drives, and
+ * the browser then records each answer's body on the page's main thread, in the tasks that read
+ * the answer: a figure for a page that receives a large answer would time the recording as well.
+ * Playwright leaves alone a context it did not make; this page is reached through a session of
+ * its own, with only the Page, Runtime, Emulation and Security domains.
+ */
+export class UninstrumentedPage {
+  private nextId = 0;
+  private readonly pending = new Map<number, (message: CdpMessage) => void>();
+
+  private constructor(
+    private readonly browserSession: CDPSession,
+    private readonly contextId: string,
+    private readonly sessionId: string,
+  ) {
+    browserSession.on('Target.receivedMessageFromTarget', (event) => {
+      if (event.sessionId !== this.sessionId) return;
+      const message = JSON.parse(event.message) as CdpMessage;
+      if (message.id === undefined) return;
+      this.pending.get(message.id)?.(message);
+      this.pending.delete(message.id);
+    });
+  }
+
+  static async open(browser: Browser): Promise<UninstrumentedPage> {
+    const session = await browser.newBrowserCDPSession();
+    const { browserContextId } = await session.send('Target.createBrowserContext', {});
+    const { targetId } = await session.send('Target.createTarget', {
+      url: 'about:blank',
+      browserContextId,
+    });
+    // The target's own session: the older, unflattened kind, which a browser session can carry.
+    const { sessionId } = await session.send('Target.attachToTarget', { targetId, flatten: false });
+    const page = new UninstrumentedPage(session, browserContextId, sessionId);
+    await page.send('Security.setIgnoreCertificateErrors', { ignore: true });
+    await page.send('Emulation.setDeviceMetricsOverride', {
+      ...PHONE.viewport,
+      deviceScaleFactor: 1,
+      mobile: PHONE.isMobile,
+    });
+    await page.send('Emulation.setTouchEmulationEnabled', { enabled: PHONE.hasTouch });
+    await page.send('Page.enable');
+    return page;
+  }
+
+  private send(method: string, params: object = {}): Promise<Record<string, unknown>> {
+    const id = ++this.nextId;
+    const answered = new Promise<CdpMessage>((resolve) => this.pending.set(id, resolve));
+    void this.browserSession.send('Target.sendMessageToTarget', {
+      sessionId: this.sessionId,
+      message: JSON.stringify({ id, method, params }),
+    });
+    return answered.then((message) => {
+      if (message.error) throw new HarnessError(`${method}: ${message.error.message}`);
+      return message.result ?? {};
+    });
+  }
+
+  /** Runs `source` in every document of the page before the document's own scripts. */
+  async addInitScript(source: string): Promise<void> {
+    await this.send('Page.addScriptToEvaluateOnNewDocument', { source });
+  }
+
+  async goto(url: string): Promise<void> {
+    await this.send('Page.navigate', { url });
+  }
+
+  async evaluate<T>(expression: string): Promise<T> {
+    const { result, exceptionDetails } = (await this.send('Runtime.evaluate', {
+      expression,
+      returnByValue: true,
+      awaitPromise: true,
+    })) as { result?: { value?: T }; exceptionDetails?: { text: string } };
+    if (exceptionDetails) throw new HarnessError(`${expression}: ${exceptionDetails.text}`);
+    return result?.value as T;
+  }
+
+  /** Polls `expression` until it is true, failing the harness after `timeoutMs`. */
+  async waitFor(expression: string, what: string, timeoutMs = 60_000): Promise<void> {
+    const deadline = Date.now() + timeoutMs;
+    while (!(await this.evaluate<boolean>(`!!(${expression})`))) {
+      if (Date.now() > deadline)
+        throw new HarnessError(`${what} did not happen within ${timeoutMs / 1000} s`);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  }
+
+  async close(): Promise<void> {
+    await this.browserSession.send('Target.disposeBrowserContext', {
+      browserContextId: this.contextId,
+    });
+    await this.browserSession.detach();
+  }
+}
+
+interface CdpMessage {
+  id?: number;
+  result?: Record<string, unknown>;
+  error?: { message: string };
 }

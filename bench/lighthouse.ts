@@ -1,8 +1,11 @@
-// A third party's view: Lighthouse's mobile audit (simulated slow network and CPU) of the app and
-// of the bare app, both from the stand-in as the bench serves them. It prints; it judges nothing.
+// A third party's view: Lighthouse's mobile audit of the app and of the bare app, both from the
+// stand-in as the bench serves them. It prints; it judges nothing. The network and the CPU are
+// slowed for real (the browser's own throttling, Lighthouse's "devtools" method), not simulated
+// from a fast load.
 //
 // Run: flock /tmp/e2e-8443.lock npx tsx bench/lighthouse.ts   (after npm run bench, or with
-// both web exports in place; LIGHTHOUSE_RUNS=3 takes the median of three audits each)
+// both web exports in place; LIGHTHOUSE_RUNS=3 takes the median of three audits each,
+// LIGHTHOUSE_THROTTLING=simulate Lighthouse's simulated throttling)
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -11,6 +14,7 @@ import path from 'node:path';
 import { HarnessError, median, ROOT, serve, type Side } from './harness';
 
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 1);
+const THROTTLING = process.env.LIGHTHOUSE_THROTTLING ?? 'devtools';
 
 interface Report {
   categories: Record<string, { score: number | null }>;
@@ -28,6 +32,7 @@ interface Report {
 interface Audit {
   performance: number;
   fcp: number;
+  lcp: number;
   tbt: number;
   accessibility: number;
   bestPractices: number;
@@ -41,6 +46,7 @@ async function audit(url: string, out: string): Promise<Audit> {
     [
       url,
       '--form-factor=mobile',
+      `--throttling-method=${THROTTLING}`,
       '--only-categories=performance,accessibility,best-practices',
       '--output=json',
       `--output-path=${out}`,
@@ -61,6 +67,7 @@ async function audit(url: string, out: string): Promise<Audit> {
   return {
     performance: score('performance'),
     fcp: report.audits['first-contentful-paint'].numericValue ?? NaN,
+    lcp: report.audits['largest-contentful-paint'].numericValue ?? NaN,
     tbt: report.audits['total-blocking-time'].numericValue ?? NaN,
     accessibility: score('accessibility'),
     bestPractices: score('best-practices'),
@@ -97,11 +104,16 @@ async function main(): Promise<void> {
   }
   const of = (side: Side, key: keyof Omit<Audit, 'failed'>) =>
     median(results[side].map((a) => a[key]));
-  console.log(`\nLighthouse ${RUNS > 1 ? `(median of ${RUNS}) ` : ''}mobile audit:`);
+  console.log(
+    `\nLighthouse ${RUNS > 1 ? `(median of ${RUNS}) ` : ''}mobile audit, ${THROTTLING} throttling:`,
+  );
   console.log('| | app | bare app |\n|---|---:|---:|');
   console.log(`| performance | ${of('app', 'performance')} | ${of('bare', 'performance')} |`);
   console.log(
     `| first contentful paint | ${(of('app', 'fcp') / 1000).toFixed(1)} s | ${(of('bare', 'fcp') / 1000).toFixed(1)} s |`,
+  );
+  console.log(
+    `| largest contentful paint | ${(of('app', 'lcp') / 1000).toFixed(1)} s | ${(of('bare', 'lcp') / 1000).toFixed(1)} s |`,
   );
   console.log(
     `| total blocking time | ${of('app', 'tbt').toFixed(0)} ms | ${of('bare', 'tbt').toFixed(0)} ms |`,

@@ -7,19 +7,20 @@
 // their own bar in catalogue.bench.ts); those figures are printed beside it, not judged.
 //
 // Every run is a fresh load against a stand-in started for it, the two sizes taking turns and
-// the size that goes first changing every round.
+// the size that goes first changing every round. The page is driven without DevTools' network
+// instrumentation (UninstrumentedPage): with it, the browser records the 7 MB answer's body on
+// the main thread inside the window this figure times.
 import type { Browser } from 'playwright-core';
 
 import {
   appPort,
   APP_DIST,
-  freshPhone,
   interleave,
   median,
   ms,
   PHONE,
   ratioRow,
-  waitInPage,
+  UninstrumentedPage,
   type Row,
 } from './harness';
 import { buildServer } from '../server/app';
@@ -104,24 +105,23 @@ const MOUNTED = `(() => {
 
 async function measure(browser: Browser, size: number, count = false): Promise<Run> {
   const server = await buildServer({ port: appPort(), listings: size, staticDir: APP_DIST });
-  const context = await freshPhone(browser);
+  const page = await UninstrumentedPage.open(browser);
   try {
-    const page = await context.newPage();
     await page.addInitScript(INSTRUMENT);
     await page.goto(`https://localhost:${server.port}/`);
-    await waitInPage(context, COMPLETE, `the first list frame with ${size} packages`);
-    const marks = (await page.evaluate('window.__listMarks')) as Marks;
+    await page.waitFor(COMPLETE, `the first list frame with ${size} packages`);
+    const marks = await page.evaluate<Marks>('window.__listMarks');
     if (!count) return { marks };
     // Let the list fill its window, then count what it mounted.
-    await page.waitForTimeout(FILL_MS);
-    const mounted = (await page.evaluate(MOUNTED)) as { count: number; height: number };
+    await new Promise((resolve) => setTimeout(resolve, FILL_MS));
+    const mounted = await page.evaluate<{ count: number; height: number }>(MOUNTED);
     return {
       marks,
       mountedCards: mounted.count,
       mountedScreens: mounted.height / PHONE.viewport.height,
     };
   } finally {
-    await context.close();
+    await page.close();
     await server.close();
   }
 }

@@ -689,6 +689,37 @@ describe('the web build', () => {
     },
   );
 
+  test.each([
+    ['/api/listings', BROWSER, 'br'],
+    ['/api/listings', 'gzip', 'gzip'],
+    ['/api/listings', '', 'identity'],
+    ['/api/sites.json', BROWSER, 'br'],
+  ])('the answer of %s asked with "%s" comes as %s', async (rawPath, accepted, encoding) => {
+    const plain = await get(rawPath);
+    const answer = await get(rawPath, accepted ? { 'Accept-Encoding': accepted } : {});
+    expect(answer.status).toBe(200);
+    expect(answer.type).toBe('application/json; charset=utf-8');
+    expect(answer.headers['content-encoding'] ?? 'identity').toBe(encoding);
+    expect(Number(answer.headers['content-length'])).toBe(answer.raw.length);
+    expect(answer.headers.vary).toMatch(/Accept-Encoding/i);
+    const decoded =
+      encoding === 'br'
+        ? brotliDecompressSync(answer.raw)
+        : encoding === 'gzip'
+          ? gunzipSync(answer.raw)
+          : answer.raw;
+    expect(decoded.toString('utf8')).toBe(plain.body);
+    expect(JSON.parse(plain.body)).toEqual(expect.any(Object));
+    if (encoding !== 'identity') expect(answer.raw.length).toBeLessThan(plain.raw.length / 2);
+  });
+
+  test('a short answer, such as an error message, is sent as it is', async () => {
+    const answer = await get('/api/listings/999999', { 'Accept-Encoding': BROWSER });
+    expect(answer.status).toBe(404);
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(JSON.parse(answer.body)).toEqual({ msg: expect.any(String) });
+  });
+
   test('a rebuilt file is compressed anew, not taken from an earlier build', async () => {
     const file = path.join(dir, 'dist', 'index.html');
     await get('/', { 'Accept-Encoding': 'br' });

@@ -31,7 +31,7 @@ import { invoiceIndexJson } from './seed/invoices';
 import { DEFAULT_LISTINGS } from './seed/listings';
 import { NOT_FOUND_PATH, SEED_ORIGIN } from './seed/pictures';
 import { BRANCHES, siteFor } from './seed/site';
-import { cacheControlOf, encodedBodyOf, readStatic } from './staticFiles';
+import { cacheControlOf, encodedAnswerOf, encodedBodyOf, readStatic } from './staticFiles';
 import { registerTestRoutes } from './testRoutes';
 
 export interface ServerOptions {
@@ -318,9 +318,17 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
     reply.header('Cross-Origin-Opener-Policy', 'same-origin');
     reply.header('Cross-Origin-Embedder-Policy', 'credentialless');
     const type = String(reply.getHeader('content-type') ?? '');
-    if (typeof payload !== 'string' || !type.startsWith('application/json')) return payload;
+    if (typeof payload !== 'string') return payload;
     const origin = originFor(request);
-    return origin === SEED_ORIGIN ? payload : payload.replaceAll(`"${SEED_ORIGIN}/`, `"${origin}/`);
+    const text =
+      origin === SEED_ORIGIN || !type.startsWith('application/json')
+        ? payload
+        : payload.replaceAll(`"${SEED_ORIGIN}/`, `"${origin}/`);
+    if (!isApiPath(entryOf(request)?.path ?? request.url)) return text;
+    const body = await encodedAnswerOf(text, type, request.headers['accept-encoding']);
+    if (body.varies) reply.header('Vary', 'Accept-Encoding');
+    if (body.encoding) reply.header('Content-Encoding', body.encoding);
+    return body.data;
   });
 
   await app.register(cors, {

@@ -1,5 +1,7 @@
 import negotiate from '@fastify/accept-negotiator';
-import { readFile, stat } from 'node:fs/promises';
+import { createHash, randomUUID } from 'node:crypto';
+import { mkdir, readFile, rename, stat, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
@@ -83,17 +85,51 @@ export function cacheControlOf(urlPath: string, file: StaticFile): string {
 
 export type ContentEncoding = 'br' | 'gzip';
 
-const ENCODERS: Record<ContentEncoding, (data: Buffer) => Promise<Buffer>> = {
-  // Quality 5: most of brotli's gain at a tenth of the time of its best.
-  br: (data) =>
-    promisify(brotliCompress)(data, {
-      params: {
-        [constants.BROTLI_PARAM_QUALITY]: 5,
-        [constants.BROTLI_PARAM_SIZE_HINT]: data.length,
-      },
-    }),
+const brotli = (quality: number) => (data: Buffer) =>
+  promisify(brotliCompress)(data, {
+    params: {
+      [constants.BROTLI_PARAM_QUALITY]: quality,
+      [constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+    },
+  });
+
+// The build's files at each encoding's best, as a static host sends files it compressed ahead;
+// an API answer, made for one request, at brotli's quality 5: most of the gain at a tenth of the
+// time of its best.
+const FILE_ENCODERS: Record<ContentEncoding, (data: Buffer) => Promise<Buffer>> = {
+  br: brotli(11),
+  gzip: (data) => promisify(gzip)(data, { level: 9 }),
+};
+const ANSWER_ENCODERS: Record<ContentEncoding, (data: Buffer) => Promise<Buffer>> = {
+  br: brotli(5),
   gzip: (data) => promisify(gzip)(data),
 };
+
+// Compressing a build's scripts at brotli's best takes seconds: each file is compressed once for
+// every stand-in that serves it (the tests start many), kept by its content in the system's
+// temporary folder.
+const COMPRESSED_DIR = path.join(tmpdir(), 'stand-in-compressed');
+
+async function compressedOnce(data: Buffer, encoding: ContentEncoding): Promise<Buffer> {
+  const name = `${createHash('sha256').update(data).digest('hex')}.${encoding}`;
+  const kept = path.join(COMPRESSED_DIR, name);
+  try {
+    return await readFile(kept);
+  } catch {
+    // Not compressed yet.
+  }
+  const body = await FILE_ENCODERS[encoding](data);
+  try {
+    await mkdir(COMPRESSED_DIR, { recursive: true });
+    // Written aside and renamed: another stand-in may read it at the same time.
+    const partial = `${kept}.${process.pid}.${randomUUID()}`;
+    await writeFile(partial, body);
+    await rename(partial, kept);
+  } catch {
+    // Compressed again next time.
+  }
+  return body;
+}
 
 // Compressed bodies by file, time and encoding, for this process: a host serves a build's files
 // compressed once, not on every request. Old builds' bodies are dropped first.
@@ -104,7 +140,7 @@ function compressedBody(file: StaticFile, encoding: ContentEncoding): Promise<Bu
   const key = `${encoding}:${file.modified}:${file.data.length}:${file.file}`;
   let body = compressed.get(key);
   if (!body) {
-    body = ENCODERS[encoding](file.data);
+    body = compressedOnce(file.data, encoding);
     body.catch(() => compressed.delete(key));
     compressed.set(key, body);
     if (compressed.size > MAX_COMPRESSED) compressed.delete(compressed.keys().next().value!);
@@ -124,9 +160,48 @@ export async function encodedBodyOf(
   file: StaticFile,
   acceptEncoding: string | undefined,
 ): Promise<EncodedBody> {
-  if (!COMPRESSIBLE.test(file.type) || file.data.length < MIN_COMPRESSED_SIZE)
-    return { data: file.data, varies: false };
+  const { encoding, varies } = chooseEncoding(file.type, file.data.length, acceptEncoding);
+  if (!encoding) return { data: file.data, varies };
+  return { data: await compressedBody(file, encoding), encoding, varies };
+}
+
+// The catalogue of a big seed runs to megabytes and is asked for again and again: large answers
+// are compressed once per text. Smaller ones cost less to compress than to look up.
+const MIN_KEPT_ANSWER = 64 * 1024;
+const MAX_KEPT_ANSWERS = 16;
+const keptAnswers = new Map<ContentEncoding, Map<string, Promise<Buffer>>>();
+
+function compressedAnswer(text: string, encoding: ContentEncoding): Promise<Buffer> {
+  if (text.length < MIN_KEPT_ANSWER) return ANSWER_ENCODERS[encoding](Buffer.from(text));
+  let byText = keptAnswers.get(encoding);
+  if (!byText) keptAnswers.set(encoding, (byText = new Map()));
+  let body = byText.get(text);
+  if (!body) {
+    body = ANSWER_ENCODERS[encoding](Buffer.from(text));
+    body.catch(() => byText.delete(text));
+    byText.set(text, body);
+    if (byText.size > MAX_KEPT_ANSWERS) byText.delete(byText.keys().next().value!);
+  }
+  return body;
+}
+
+/** An API answer in the best encoding the request accepts, as the build's files are sent. */
+export async function encodedAnswerOf(
+  text: string,
+  type: string,
+  acceptEncoding: string | undefined,
+): Promise<Omit<EncodedBody, 'data'> & { data: Buffer | string }> {
+  const { encoding, varies } = chooseEncoding(type, Buffer.byteLength(text), acceptEncoding);
+  if (!encoding) return { data: text, varies };
+  return { data: await compressedAnswer(text, encoding), encoding, varies };
+}
+
+function chooseEncoding(
+  type: string,
+  size: number,
+  acceptEncoding: string | undefined,
+): { encoding?: ContentEncoding; varies: boolean } {
+  if (!COMPRESSIBLE.test(type) || size < MIN_COMPRESSED_SIZE) return { varies: false };
   const encoding = negotiate<ContentEncoding>(acceptEncoding ?? '', ['br', 'gzip']) ?? undefined;
-  if (!encoding) return { data: file.data, varies: true };
-  return { data: await compressedBody(file, encoding), encoding, varies: true };
+  return { encoding, varies: true };
 }

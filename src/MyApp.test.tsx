@@ -11,6 +11,7 @@ import { NetworkModule } from '@/di/modules/NetworkModule';
 import { PreferenceModule } from '@/di/modules/PreferenceModule';
 import { MyApp } from '@/MyApp';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { RootStore } from '@/stores/RootStore';
 import { useStore } from '@/stores/StoreProvider';
 import { ListingStore } from '@/stores/listing/ListingStore';
 import { useLocalizations } from '@/utils/locale/AppLocalizations';
@@ -19,7 +20,11 @@ import { resetAppGlobals } from '../test/appGlobals';
 import { fakeRepository } from '../test/fakes/fakeRepository';
 
 // Two small screens stand in for the real ones: they count their mounts and show what they see.
-const seen: { mounts: number; listingStores: unknown[] } = { mounts: 0, listingStores: [] };
+const seen: { mounts: number; listingStores: unknown[]; rootStores: unknown[] } = {
+  mounts: 0,
+  listingStores: [],
+  rootStores: [],
+};
 
 function First() {
   seen.listingStores.push(useStore(ListingStore));
@@ -41,6 +46,7 @@ function First() {
 
 function Second() {
   seen.listingStores.push(useStore(ListingStore));
+  seen.rootStores.push(useStore(RootStore));
   return <Text testID="second">second</Text>;
 }
 
@@ -51,7 +57,6 @@ jest.mock('@/navigation/screenRegistry', () => ({
   get screenRegistry() {
     return mockRegistry;
   },
-  preloadScreens: () => Promise.resolve(),
 }));
 
 function buildApp() {
@@ -70,12 +75,13 @@ function buildApp() {
 beforeEach(async () => {
   seen.mounts = 0;
   seen.listingStores = [];
+  seen.rootStores = [];
   await resetAppGlobals();
 });
 
 test('every store is built from the one repository, in its own instance', () => {
   const { app, fake } = buildApp();
-  const stores = Object.values(app).filter(
+  const stores = Object.values(app.rootStore).filter(
     (value) => typeof value === 'object' && 'repository' in value,
   );
   expect(stores).toHaveLength(14);
@@ -94,8 +100,8 @@ test('each read of the component app is a new root over the one repository', asy
   const [first, second] = [component.app, component.app];
   expect(first).toBeInstanceOf(MyApp);
   expect(second).not.toBe(first);
-  expect(second.listingStore).not.toBe(first.listingStore);
-  expect(second.listingStore.repository).toBe(first.listingStore.repository);
+  expect(second.rootStore.listingStore).not.toBe(first.rootStore.listingStore);
+  expect(second.rootStore.listingStore.repository).toBe(first.rootStore.listingStore.repository);
 });
 
 test('two screens get the same store instance', async () => {
@@ -105,8 +111,10 @@ test('two screens get the same store instance', async () => {
 
   fireEvent.press(screen.getByTestId('open-second'));
   expect(await screen.findByTestId('second')).toBeTruthy();
-  expect(new Set(seen.listingStores)).toEqual(new Set([app.listingStore]));
-  expect(app.listingStore).toBeInstanceOf(ListingStore);
+  expect(new Set(seen.listingStores)).toEqual(new Set([app.rootStore.listingStore]));
+  expect(app.rootStore.listingStore).toBeInstanceOf(ListingStore);
+  // The screens that call the root store's own actions find it the same way.
+  expect(new Set(seen.rootStores)).toEqual(new Set([app.rootStore]));
 });
 
 test('a theme or language change re-renders the current screen without remounting it', async () => {
@@ -115,10 +123,10 @@ test('a theme or language change re-renders the current screen without remountin
   expect(await screen.findByText('light')).toBeTruthy();
   expect(seen.mounts).toBe(1);
 
-  await act(async () => runInAction(() => (app.themeStore._darkMode = true)));
+  await act(async () => runInAction(() => (app.rootStore.themeStore._darkMode = true)));
   expect(screen.getByText('dark')).toBeTruthy();
   expect(screen.getByText('locale id')).toBeTruthy();
-  await act(async () => runInAction(() => (app.languageStore._locale = 'en')));
+  await act(async () => runInAction(() => (app.rootStore.languageStore._locale = 'en')));
   expect(await screen.findByText('locale en')).toBeTruthy();
   expect(seen.mounts).toBe(1);
 });
@@ -137,8 +145,8 @@ test('a push of a route without a screen writes a diagnostic and stays', async (
 
 test('the invoice store alone is disposed when the root goes', async () => {
   const { app } = buildApp();
-  const invoiceDispose = jest.spyOn(app.invoiceStore, 'dispose');
-  const bookingDispose = jest.spyOn(app.bookingStore, 'dispose');
+  const invoiceDispose = jest.spyOn(app.rootStore.invoiceStore, 'dispose');
+  const bookingDispose = jest.spyOn(app.rootStore.bookingStore, 'dispose');
   const view = render(<app.Root />);
   await screen.findByTestId('app-root');
   view.unmount();

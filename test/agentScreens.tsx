@@ -7,16 +7,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ListAppTheme } from '@/constants/themes';
 import type { AppNavigation } from '@/navigation/useAppNavigation';
+import { RootStore } from '@/stores/RootStore';
 import { StoreProvider } from '@/stores/StoreProvider';
-import { AdminStore } from '@/stores/admin/AdminStore';
-import { BookingStore } from '@/stores/booking/BookingStore';
-import { EndpointStore } from '@/stores/endpoint/EndpointStore';
-import { InboxStore } from '@/stores/inbox/InboxStore';
-import { InvoiceFormStore } from '@/stores/invoice/InvoiceFormStore';
-import { InvoiceStore } from '@/stores/invoice/InvoiceStore';
-import { ListingStore } from '@/stores/listing/ListingStore';
-import { ProfilesFormStore } from '@/stores/profiles/ProfilesFormStore';
-import { ProfilesStore } from '@/stores/profiles/ProfilesStore';
 import { AppLocalizations, LocalizationsProvider } from '@/utils/locale/AppLocalizations';
 import { FakeCrashReporter } from './fakes/FakeCrashReporter';
 import { fakeRepository, type FakeRepository } from './fakes/fakeRepository';
@@ -31,22 +23,15 @@ export const TEXTS = {
   home_tv_error: 'Terjadi kesalahan',
 };
 
-/** The stores of the signed-in screens, real, over one fake repository. */
+/**
+ * The app's stores, real, over one fake repository, as the root store makes them: each by name,
+ * and `all` for the provider.
+ */
 export function agentStores() {
   const fake: FakeRepository = fakeRepository();
   const reporter = new FakeCrashReporter({ autoSettle: true });
-  const stores = {
-    listingStore: new ListingStore(fake.repository, reporter),
-    adminStore: new AdminStore(fake.repository, reporter),
-    profilesStore: new ProfilesStore(fake.repository, reporter),
-    profilesFormStore: new ProfilesFormStore(fake.repository, reporter),
-    inboxStore: new InboxStore(fake.repository, reporter),
-    bookingStore: new BookingStore(fake.repository, reporter),
-    invoiceStore: new InvoiceStore(fake.repository, reporter),
-    invoiceFormStore: new InvoiceFormStore(fake.repository, reporter),
-    endpointStore: new EndpointStore(fake.repository, reporter),
-  };
-  return { fake, reporter, ...stores, all: Object.values(stores) as object[] };
+  const rootStore = new RootStore(fake.repository, reporter);
+  return { fake, reporter, rootStore, ...rootStore, all: rootStore.providedStores() };
 }
 
 export type AgentStores = ReturnType<typeof agentStores>;

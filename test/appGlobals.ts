@@ -1,4 +1,4 @@
-import { resetPushMessagingForTests } from '@/ui/home/pushMessaging';
+import { resetPushMessagingForTests } from '@/stores/push/pushMessaging';
 import { resetDevice } from './freshDevice';
 
 const TEST_HOST = 'bureau.example';

@@ -1,32 +1,34 @@
-import { NunitoSans_500Medium } from '@expo-google-fonts/nunito-sans/500Medium';
-import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
-import { WorkSans_400Regular } from '@expo-google-fonts/work-sans/400Regular';
-import { WorkSans_600SemiBold } from '@expo-google-fonts/work-sans/600SemiBold';
-import { WorkSans_700Bold } from '@expo-google-fonts/work-sans/700Bold';
 import { Platform, type TextStyle } from 'react-native';
 
 import { FontFamily, type FontFamilyName } from '@/constants/fontFamily';
+import { fontFiles } from '@/constants/fontFiles';
+
+/** A font file of a face, for the characters of `unicodeRange` (CSS syntax) or for all. */
+export interface FontFile {
+  /** The asset module of the file. */
+  source: number;
+  unicodeRange?: string;
+}
 
 export interface AppFontFace {
   family: FontFamilyName;
-  /** The CSS weight of the file, 100 to 900. */
+  /** The CSS weight of the files, 100 to 900. */
   weight: number;
-  /** The asset module of the file. */
-  source: number;
+  /** A device's one file; the browser's files, one for each range of characters. */
+  files: readonly FontFile[];
 }
 
 /**
- * The font files, face by face. Two of the families are proprietary; open fonts stand in under the
+ * The faces and their files. Two of the families are proprietary; open fonts stand in under the
  * same names. A weight a family has no file for is drawn with its nearest face.
  */
 export const appFontFaces: readonly AppFontFace[] = [
-  { family: FontFamily.productSans, weight: 400, source: Poppins_400Regular },
-  { family: FontFamily.productSans, weight: 700, source: Poppins_700Bold },
-  { family: FontFamily.workSans, weight: 400, source: WorkSans_400Regular },
-  { family: FontFamily.workSans, weight: 700, source: WorkSans_700Bold },
-  { family: FontFamily.workSansSemiBold, weight: 600, source: WorkSans_600SemiBold },
-  { family: FontFamily.neoSansStdMediumTR, weight: 500, source: NunitoSans_500Medium },
+  { family: FontFamily.productSans, weight: 400, files: fontFiles.productSans400 },
+  { family: FontFamily.productSans, weight: 700, files: fontFiles.productSans700 },
+  { family: FontFamily.workSans, weight: 400, files: fontFiles.workSans400 },
+  { family: FontFamily.workSans, weight: 700, files: fontFiles.workSans700 },
+  { family: FontFamily.workSansSemiBold, weight: 600, files: fontFiles.workSansSemiBold600 },
+  { family: FontFamily.neoSansStdMediumTR, weight: 500, files: fontFiles.neoSansStdMediumTR500 },
 ];
 
 /**

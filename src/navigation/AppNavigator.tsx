@@ -10,7 +10,8 @@ import React, { useEffect, useMemo, type ComponentType, type ReactNode } from 'r
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { preloadScreens, screenRegistry } from '@/navigation/screenRegistry';
+import { preloadGuestHome } from '@/navigation/laterScreens';
+import { screenRegistry } from '@/navigation/screenRegistry';
 import { useBrowserBack } from '@/navigation/useBrowserBack';
 import { Routes, type RootStackParamList, type RouteName } from '@/routes';
 
@@ -57,7 +58,7 @@ export function AppNavigator({ title }: Props) {
     // After the first frame, the splash's, is drawn: a task queued from a frame callback runs then.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => preloadScreens().catch(() => undefined), 0);
+      timer = setTimeout(() => preloadGuestHome().catch(() => undefined), 0);
     });
     return () => {
       cancelAnimationFrame(frame);

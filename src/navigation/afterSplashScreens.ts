@@ -5,14 +5,12 @@ import { Routes, type RouteName, type StackScreenProps } from '@/routes';
 
 type ScreenLoaders = { [R in RouteName]?: () => ComponentType<StackScreenProps<R>> };
 
-// In the file of the screens after the splash, each screen's module (and what only it uses: the
-// date picker, the HTML parser) runs when that screen is first shown, not when the file arrives.
+// In the file of the screens after the splash other than the guest home, each screen's module (and
+// what only it uses: the HTML parser) runs when that screen is first shown, not when the file
+// arrives.
 const loaders: ScreenLoaders = {
   [Routes.home]: () =>
     (require('@/ui/home/HomeScreen') as typeof import('@/ui/home/HomeScreen')).HomeScreen,
-  [Routes.homeNoLogin]: () =>
-    (require('@/ui/home/HomeScreenNoLogin') as typeof import('@/ui/home/HomeScreenNoLogin'))
-      .HomeScreenNoLogin,
   [Routes.login]: () =>
     (require('@/ui/login/LoginScreen') as typeof import('@/ui/login/LoginScreen')).LoginScreen,
   [Routes.signup]: () =>

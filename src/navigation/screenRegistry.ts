@@ -1,19 +1,10 @@
 import type { ComponentType } from 'react';
 
-import { lazyScreens } from '@/navigation/lazyScreens';
+import { guestHome, otherScreens as later } from '@/navigation/laterScreens';
 import { Routes, type RouteName, type StackScreenProps } from '@/routes';
 import { SplashScreen } from '@/ui/splash/SplashScreen';
 
 export type ScreenRegistry = { [R in RouteName]?: ComponentType<StackScreenProps<R>> };
-
-// The splash is all the first frame needs; the other screens come in one file of their own,
-// fetched once the splash is drawn and ready long before it moves on.
-const later = lazyScreens(() =>
-  import('@/navigation/afterSplashScreens').then((screens) => screens.afterSplashScreen),
-);
-
-/** Starts fetching the screens after the splash; the first screen that needs them waits. */
-export const preloadScreens = later.preload;
 
 /**
  * The screens the navigator knows. A route without an entry here has no screen yet: a push of
@@ -22,7 +13,7 @@ export const preloadScreens = later.preload;
 export const screenRegistry: ScreenRegistry = {
   [Routes.splash]: SplashScreen,
   [Routes.home]: later(Routes.home),
-  [Routes.homeNoLogin]: later(Routes.homeNoLogin),
+  [Routes.homeNoLogin]: guestHome(Routes.homeNoLogin),
   [Routes.login]: later(Routes.login),
   [Routes.signup]: later(Routes.signup),
   [Routes.success]: later(Routes.success),

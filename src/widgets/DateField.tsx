@@ -3,12 +3,9 @@ import { format } from 'date-fns/format';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { HelperText, TextInput, useTheme } from 'react-native-paper';
-import { DatePickerModal, id, registerTranslation } from 'react-native-paper-dates';
 
+import { CALENDAR_LOCALE, DatePickerModal } from '@/widgets/DatePickerModal';
 import { IconButton } from '@/widgets/IconButton';
-
-export const CALENDAR_LOCALE = 'id';
-registerTranslation(CALENDAR_LOCALE, id);
 
 /** A calendar day at local midnight, built from its parts. */
 export function calendarDay(year: number, month: number, day: number): Date {

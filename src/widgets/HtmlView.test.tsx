@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { parseDocument } from 'htmlparser2';
+import { Parser } from 'htmlparser2';
 import React from 'react';
 import { Linking, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -8,7 +8,10 @@ import { HtmlView } from '@/widgets/HtmlView';
 
 jest.mock('htmlparser2', () => {
   const actual = jest.requireActual('htmlparser2');
-  return { ...actual, parseDocument: jest.fn(actual.parseDocument) };
+  return {
+    ...actual,
+    Parser: jest.fn((...args: unknown[]) => new actual.Parser(...args)),
+  };
 });
 
 type Instance = ReturnType<typeof screen.getByTestId>;
@@ -175,7 +178,7 @@ describe('inert', () => {
 });
 
 test('the HTML is parsed once per distinct text, not on each render', () => {
-  const parse = jest.mocked(parseDocument);
+  const parse = jest.mocked(Parser);
   parse.mockClear();
   const html = '<p>once <b>only</b></p>';
   const view = show(html);

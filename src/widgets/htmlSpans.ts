@@ -1,4 +1,4 @@
-import { ElementType, parseDocument } from 'htmlparser2';
+import { Parser } from 'htmlparser2';
 
 export type HeadingLevel = 1 | 2 | 3 | 4 | 5 | 6;
 
@@ -15,16 +15,6 @@ export interface HtmlSpan {
 }
 
 type Style = Omit<HtmlSpan, 'text'>;
-type DomNode = ReturnType<typeof parseDocument>['children'][number];
-type DomText = Extract<DomNode, { type: typeof ElementType.Text }>;
-type DomElement = Extract<DomNode, { attribs: Record<string, string> }>;
-
-const isText = (node: DomNode): node is DomText => node.type === ElementType.Text;
-// Scripts and style sheets are elements of their own types.
-const isElement = (node: DomNode): node is DomElement =>
-  node.type === ElementType.Tag ||
-  node.type === ElementType.Script ||
-  node.type === ElementType.Style;
 
 const tags = (names: string) => new Set(names.split(' '));
 
@@ -69,7 +59,12 @@ interface Frame {
   lists: readonly ListFrame[];
 }
 
-type Step = { node: DomNode; frame: Frame } | { leave: string; frame: Frame };
+/** An open element: its name, and the frame its parent gave it. */
+interface Open {
+  name: string;
+  outer: Frame;
+  inner: Frame;
+}
 
 const sameStyle = (a: Style, b: Style) =>
   a.bold === b.bold &&
@@ -211,41 +206,74 @@ function preformatted(text: string, style: Style, out: SpanWriter) {
   });
 }
 
-/** The text of an HTML fragment in styled runs, laid out as a browser lays out its text. */
+/**
+ * The text of an HTML fragment in styled runs, laid out as a browser lays out its text. The
+ * parser's events are read as they come: no tree is built, and deep nesting costs no stack.
+ */
 export function toHtmlSpans(html: string): HtmlSpan[] {
   const out = new SpanWriter();
   const root: Frame = { style: {}, pre: false, lists: [] };
-  const document = parseDocument(html, { decodeEntities: true });
-  // A loop over an explicit stack: deeply nested markup cannot overflow the call stack.
-  const steps: Step[] = document.children.map((node) => ({ node, frame: root })).reverse();
-  for (let step = steps.pop(); step !== undefined; step = steps.pop()) {
-    if ('leave' in step) {
-      const lines = blockLines(step.leave, step.frame);
-      if (lines > 0) out.block(lines);
-      continue;
-    }
-    const { node, frame } = step;
-    if (isText(node)) {
-      if (frame.pre) preformatted(node.data, frame.style, out);
-      else out.collapsed(node.data, frame.style);
-    } else if (isElement(node) && !dropped.has(node.name)) {
-      const inner = enter(node.name, node.attribs, frame, out);
-      steps.push({ leave: node.name, frame });
-      const children = node.name === 'pre' ? withoutLeadingNewline(node.children) : node.children;
-      for (let i = children.length - 1; i >= 0; i--)
-        steps.push({ node: children[i], frame: inner });
-    }
-  }
-  return out.spans;
-}
+  const open: Open[] = [];
+  // Inside an element whose content never shows, how deep.
+  let hiddenDepth = 0;
+  // The parser may hand over one text in pieces; it is written whole, as one text node.
+  let text = '';
+  let textStartsPre = false;
+  // Right after <pre>, before its first child.
+  let atPreStart = false;
 
-// As in a browser, a newline right after <pre> is not part of its text.
-function withoutLeadingNewline(children: DomNode[]): DomNode[] {
-  const first = children[0];
-  if (!first || !isText(first) || !first.data.startsWith('\n')) return children;
-  const copy = first.cloneNode();
-  copy.data = first.data.slice(1);
-  return [copy, ...children.slice(1)];
+  const frame = () => open[open.length - 1]?.inner ?? root;
+  const writeText = () => {
+    if (text === '') return;
+    // As in a browser, a newline right after <pre> is not part of its text.
+    const data = textStartsPre && text.startsWith('\n') ? text.slice(1) : text;
+    text = '';
+    if (frame().pre) preformatted(data, frame().style, out);
+    else out.collapsed(data, frame().style);
+  };
+  const otherNode = () => {
+    writeText();
+    atPreStart = false;
+  };
+
+  const parser = new Parser(
+    {
+      onopentag(name, attribs) {
+        otherNode();
+        if (hiddenDepth > 0 || dropped.has(name)) {
+          hiddenDepth += 1;
+          return;
+        }
+        const outer = frame();
+        open.push({ name, outer, inner: enter(name, attribs, outer, out) });
+        atPreStart = name === 'pre';
+      },
+      onclosetag() {
+        otherNode();
+        if (hiddenDepth > 0) {
+          hiddenDepth -= 1;
+          return;
+        }
+        const closed = open.pop();
+        if (!closed) return;
+        const lines = blockLines(closed.name, closed.outer);
+        if (lines > 0) out.block(lines);
+      },
+      ontext(data) {
+        if (hiddenDepth > 0) return;
+        if (text === '') textStartsPre = atPreStart;
+        atPreStart = false;
+        text += data;
+      },
+      oncomment: otherNode,
+      onprocessinginstruction: otherNode,
+    },
+    { decodeEntities: true },
+  );
+  parser.write(html);
+  parser.end();
+  writeText();
+  return out.spans;
 }
 
 const cache = new Map<string, HtmlSpan[]>();

@@ -115,6 +115,16 @@ export class ListingStore {
     );
   }
 
+  /** Completes once the newest catalogue load has ended, a load started meanwhile included. */
+  async listingsSettled(): Promise<void> {
+    let future;
+    do {
+      future = this.fetchListingsFuture;
+      // Chained after the load's own continuation, so its answer is in the list by then.
+      await future.settled.catch(() => undefined);
+    } while (future !== this.fetchListingsFuture);
+  }
+
   async getListingDetail(id: number | undefined): Promise<void> {
     this.fetchListingDetailFuture = futureRequest(
       this,

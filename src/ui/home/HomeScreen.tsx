@@ -28,8 +28,8 @@ import { AppColors, AppShadows } from '@/constants/colors';
 import { ListAppTheme, useAppTheme } from '@/constants/themes';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { Routes } from '@/routes';
+import { RootStore } from '@/stores/RootStore';
 import { useStore } from '@/stores/StoreProvider';
-import { AdminStore } from '@/stores/admin/AdminStore';
 import { InboxStore } from '@/stores/inbox/InboxStore';
 import { ListingStore } from '@/stores/listing/ListingStore';
 import { HomeAppBar } from '@/ui/home/HomeAppBar';
@@ -37,7 +37,6 @@ import { ListingListView } from '@/ui/home/ListingListView';
 import { ListingSearchBar } from '@/ui/home/ListingSearchBar';
 import { useSearchText } from '@/ui/home/searchText';
 import { pagesInView } from '@/ui/home/pagesInView';
-import { setUpPushMessaging } from '@/ui/home/pushMessaging';
 import { InvoiceScreen } from '@/ui/invoice/InvoiceScreen';
 import { ProfileScreen } from '@/ui/profile/ProfileScreen';
 import { BadgeIcon } from '@/widgets/BadgeIcon';
@@ -73,7 +72,7 @@ export function HomeScreen() {
 function SignedInHome() {
   const listingStore = useStore(ListingStore);
   const inboxStore = useStore(InboxStore);
-  const adminStore = useStore(AdminStore);
+  const rootStore = useStore(RootStore);
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const theme = useAppTheme();
@@ -83,12 +82,8 @@ function SignedInHome() {
   const pagerRef = useRef<PagerHandle>(null);
 
   useEffect(() => {
-    setUpPushMessaging({
-      adminStore,
-      inboxStore,
-      onLaunch: () => navigation.later(() => navigation.replace(Routes.inbox)),
-    });
-  }, [adminStore, inboxStore, navigation]);
+    rootStore.registerPushMessaging(() => navigation.later(() => navigation.replace(Routes.inbox)));
+  }, [rootStore, navigation]);
 
   // Until its load has started, an empty catalogue is about to load: the pages, which start
   // loads of their own, are not built for that moment.

@@ -7,7 +7,7 @@ import {
 } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { resetAppGlobals } from '../../../test/appGlobals';
 import { FakeCrashReporter } from '../../../test/fakes/FakeCrashReporter';
@@ -21,10 +21,7 @@ import { ListingList } from '@/models/listing/ListingList';
 import { EndpointsAPI } from '@/models/site/EndpointsAPI';
 import { Site } from '@/models/site/Site';
 import { routeArgument, Routes, type StackScreenProps } from '@/routes';
-import { EndpointStore } from '@/stores/endpoint/EndpointStore';
-import { ListingStore } from '@/stores/listing/ListingStore';
-import { SiteStore } from '@/stores/site/SiteStore';
-import { ThemeStore } from '@/stores/theme/ThemeStore';
+import { RootStore } from '@/stores/RootStore';
 import { HomeScreenNoLogin } from '@/ui/home/HomeScreenNoLogin';
 import { InvalidHostError } from '@/utils/host';
 import { AppLocalizations, LocalizationsProvider } from '@/utils/locale/AppLocalizations';
@@ -79,12 +76,7 @@ async function renderGuestHome(
 ) {
   const fake = fakeRepository();
   const reporter = new FakeCrashReporter({ autoSettle: true });
-  const stores = {
-    themeStore: new ThemeStore(fake.repository),
-    listingStore: new ListingStore(fake.repository, reporter),
-    siteStore: new SiteStore(fake.repository, reporter),
-    endpointStore: new EndpointStore(fake.repository, reporter),
-  };
+  const stores = new RootStore(fake.repository, reporter);
   // What the splash left behind: the site with its branches.
   const site = Site.fromJson({
     ...siteJson(),
@@ -101,7 +93,7 @@ async function renderGuestHome(
     );
   }
   const view = renderInStack({
-    stores: Object.values(stores),
+    stores: stores.providedStores(),
     screens: {
       [Routes.homeNoLogin]: GuestHome,
       [Routes.listingDetail]: DetailStub,
@@ -151,6 +143,21 @@ async function chooseBranch(name: string) {
 
 beforeEach(async () => {
   await resetAppGlobals(BASE_HOST);
+});
+
+test("the app bar's user icon is drawn from an icon font the home's cards already use", async () => {
+  const { fake } = await renderGuestHome();
+  await answerListings(fake, JAKARTA);
+  type Instance = ReturnType<typeof screen.getByTestId>;
+  const fontsIn = (testID: string) =>
+    screen
+      .getByTestId(testID)
+      .findAll((node: Instance) => typeof node.type === 'string')
+      .map((node: Instance) => StyleSheet.flatten(node.props.style)?.fontFamily)
+      .filter((family: unknown): family is string => typeof family === 'string');
+  const [icon] = fontsIn('home-login-icon');
+  expect(icon).toBeDefined();
+  expect(fontsIn('listing-card-0')).toContain(icon);
 });
 
 describe('the guest home list', () => {

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useReducer, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-native';
@@ -10,13 +9,13 @@ import { ListAppTheme, themeData, themeDataDark, useAppTheme } from '@/constants
 import type { EndpointsAPI } from '@/models/site/EndpointsAPI';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { Routes } from '@/routes';
+import { RootStore } from '@/stores/RootStore';
 import { useStore } from '@/stores/StoreProvider';
 import { EndpointStore } from '@/stores/endpoint/EndpointStore';
 import { ListingStore } from '@/stores/listing/ListingStore';
 import { SiteStore } from '@/stores/site/SiteStore';
 import { ThemeStore } from '@/stores/theme/ThemeStore';
 import { BranchDialog } from '@/ui/home/BranchDialog';
-import { chooseBranch } from '@/ui/home/chooseBranch';
 import { HomeAppBar } from '@/ui/home/HomeAppBar';
 import { ListingListView } from '@/ui/home/ListingListView';
 import { ListingSearchBar } from '@/ui/home/ListingSearchBar';
@@ -48,6 +47,7 @@ function GuestHome() {
   const listingStore = useStore(ListingStore);
   const siteStore = useStore(SiteStore);
   const endpointStore = useStore(EndpointStore);
+  const rootStore = useStore(RootStore);
   const navigation = useAppNavigation();
   const localizations = useLocalizations();
   const insets = useSafeAreaInsets();
@@ -71,7 +71,7 @@ function GuestHome() {
 
   const onChooseBranch = (branch: EndpointsAPI) => {
     setDialogOpen(false);
-    if (chooseBranch({ endpointStore, listingStore }, branch, () => search.text)) rebuild();
+    if (rootStore.chooseBranch(branch, () => search.text)) rebuild();
   };
 
   // Read when the screen builds, not observed.
@@ -162,7 +162,9 @@ function AppBar({ onLogin }: { onLogin: () => void }) {
       action={
         <IconButton
           testID="home-login-icon"
-          icon={<FontAwesome name="user-circle" size={22} color={AppColors.blue} />}
+          icon="account-circle"
+          size={22}
+          color={AppColors.blue}
           accessibilityLabel="Masuk"
           hitSlop={8}
           onPress={onLogin}

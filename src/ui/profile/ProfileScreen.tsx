@@ -7,14 +7,9 @@ import { List } from 'react-native-paper';
 import { AppColors } from '@/constants/colors';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { Routes } from '@/routes';
+import { RootStore } from '@/stores/RootStore';
 import { useStore } from '@/stores/StoreProvider';
 import { AdminStore } from '@/stores/admin/AdminStore';
-import { BookingStore } from '@/stores/booking/BookingStore';
-import { InboxStore } from '@/stores/inbox/InboxStore';
-import { InvoiceFormStore } from '@/stores/invoice/InvoiceFormStore';
-import { InvoiceStore } from '@/stores/invoice/InvoiceStore';
-import { ProfilesFormStore } from '@/stores/profiles/ProfilesFormStore';
-import { ProfilesStore } from '@/stores/profiles/ProfilesStore';
 import { ConvertVar } from '@/utils/convert/ConvertVar';
 import { CupertinoDialog } from '@/widgets/CupertinoDialog';
 import { CustomProgressIndicatorWidget } from '@/widgets/CustomProgressIndicatorWidget';
@@ -34,15 +29,7 @@ export function feeText(fee: number | undefined): string {
 /** The agent's own profile, the "Profile" page of the signed-in home, with the sign-out. */
 export function ProfileScreen() {
   const adminStore = useStore(AdminStore);
-  const agentStores = [
-    adminStore,
-    useStore(InboxStore),
-    useStore(ProfilesStore),
-    useStore(ProfilesFormStore),
-    useStore(InvoiceStore),
-    useStore(BookingStore),
-    useStore(InvoiceFormStore),
-  ];
+  const rootStore = useStore(RootStore);
   const navigation = useAppNavigation();
   const { height } = useWindowDimensions();
   const [dialogOpen, setDialogOpen] = useState(false);
@@ -58,10 +45,7 @@ export function ProfileScreen() {
 
   const logout = async () => {
     setDialogOpen(false);
-    // The token is gone and "isLoggedIn" false once this settles, whatever the database did.
-    await adminStore.logout(adminStore.admin);
-    // Only now: a push message that came in meanwhile could have refilled the inbox.
-    agentStores.forEach((store) => store.clear());
+    await rootStore.signOut();
     navigation.later(() => navigation.resetTo(Routes.homeNoLogin));
   };
 

@@ -1,3 +1,5 @@
+import { when } from 'mobx';
+
 import { Strings } from '@/constants/strings';
 import { EndpointsAPI } from '@/models/site/EndpointsAPI';
 import { Routes } from '@/routes';
@@ -25,12 +27,16 @@ export class SplashDecision {
     private readonly adminStore: AdminStore,
   ) {}
 
-  /** The loads the decision reads; started once, when the splash appears. */
-  start(): void {
+  /**
+   * The loads the decision reads; started once, when the splash appears. Settles once both have
+   * answered or failed.
+   */
+  start(): Promise<void> {
     if (this.siteStore.siteIsEmpty) void this.siteStore.getSites();
-    void this.endpointStore.checkCount().then((counted) => {
+    const counted = this.endpointStore.checkCount().then((counted) => {
       this.count = counted ? 'counted' : 'failed';
     });
+    return Promise.all([when(() => !this.siteStore.loading), counted]).then(() => undefined);
   }
 
   async decide(): Promise<SplashStep> {

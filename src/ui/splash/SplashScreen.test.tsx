@@ -6,14 +6,23 @@ import { Text } from 'react-native';
 import { Endpoints } from '@/data/network/constants/endpoints';
 import { EndpointsAPI } from '@/models/site/EndpointsAPI';
 import { Site } from '@/models/site/Site';
+import { preloadOtherScreens } from '@/navigation/laterScreens';
 import { AdminStore } from '@/stores/admin/AdminStore';
 import { EndpointStore } from '@/stores/endpoint/EndpointStore';
 import { SiteStore } from '@/stores/site/SiteStore';
 import { SplashScreen } from '@/ui/splash/SplashScreen';
+import { loadLaterFonts } from '@/utils/fonts/loadAppFonts';
 import { resetAppGlobals } from '../../../test/appGlobals';
 import { FakeCrashReporter } from '../../../test/fakes/FakeCrashReporter';
 import { fakeRepository } from '../../../test/fakes/fakeRepository';
 import { renderInStack, stackOf } from '../../../test/screenHarness';
+
+jest.mock('@/utils/fonts/loadAppFonts', () => ({
+  loadLaterFonts: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('@/navigation/laterScreens', () => ({
+  preloadOtherScreens: jest.fn(() => Promise.resolve()),
+}));
 
 const CONFIGURED = 'bureau.example';
 
@@ -305,4 +314,51 @@ test('the splash shows the title and the brand line', () => {
   expect(screen.getByText('Agen Travel')).toBeTruthy();
   expect(screen.getByText('Powered By')).toBeTruthy();
   expect(screen.getByText('Kelanara')).toBeTruthy();
+});
+
+describe('what the screens after the guest home need', () => {
+  const later = () => [jest.mocked(loadLaterFonts), jest.mocked(preloadOtherScreens)];
+
+  function showSplash(siteAfterMs: number, countAfterMs: number) {
+    const fake = fakeRepository();
+    const after = <T,>(ms: number, value: T) =>
+      new Promise<T>((resolve) => setTimeout(() => resolve(value), ms));
+    fake.mocks.getSite.mockImplementation(() => after(siteAfterMs, site('pusat.bureau.example')));
+    fake.mocks.checkCountEndpoint.mockImplementation(() => after(countAfterMs, 0));
+    fake.mocks.insertEndpoint.mockResolvedValue(1);
+    const reporter = new FakeCrashReporter({ autoSettle: true });
+    return renderInStack({
+      stores: [
+        new SiteStore(fake.repository, reporter),
+        new EndpointStore(fake.repository, reporter),
+        new AdminStore(fake.repository, reporter),
+      ],
+      screens: { '/splash': SplashScreen, '/home': Home, '/home_no_login': GuestHome },
+    });
+  }
+
+  beforeEach(() => later().forEach((fn) => fn.mockClear()));
+
+  // Their fetches would share a slow link with the site and the count.
+  test.each([
+    ['the site', 1500, 500],
+    ['the count', 500, 1500],
+  ])('waits while %s is still to come, then starts once', async (_, siteMs, countMs) => {
+    showSplash(siteMs, countMs);
+    await act(() => jest.advanceTimersByTimeAsync(1250));
+    for (const fn of later()) expect(fn).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    for (const fn of later()) expect(fn).toHaveBeenCalledTimes(1);
+  });
+
+  test('on a signed-in device the screens come at once, the fonts when the splash goes', async () => {
+    await AsyncStorage.setItem('isLoggedIn', 'true');
+    const { navigation } = showSplash(100, 5000);
+    await act(() => jest.advanceTimersByTimeAsync(250));
+    expect(preloadOtherScreens).toHaveBeenCalled();
+    expect(loadLaterFonts).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(navigation.getCurrentRoute()?.name).toBe('/home');
+    expect(loadLaterFonts).toHaveBeenCalled();
+  });
 });

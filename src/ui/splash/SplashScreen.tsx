@@ -4,6 +4,7 @@ import { useTheme } from 'react-native-paper';
 
 import { AppColors } from '@/constants/colors';
 import { Strings } from '@/constants/strings';
+import { preloadOtherScreens } from '@/navigation/laterScreens';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { AdminStore } from '@/stores/admin/AdminStore';
 import { EndpointStore } from '@/stores/endpoint/EndpointStore';
@@ -11,10 +12,18 @@ import { SiteStore } from '@/stores/site/SiteStore';
 import { useStore } from '@/stores/StoreProvider';
 import { SplashDecision } from '@/ui/splash/SplashDecision';
 import { sendReport } from '@/utils/crash/CrashReporter';
+import { loadLaterFonts } from '@/utils/fonts/loadAppFonts';
 import { AppIconWidget } from '@/widgets/AppIconWidget';
 import { ThemedText as Text } from '@/widgets/ThemedText';
 
 export const SPLASH_DELAY_MS = 2000;
+
+// What the screens after the guest home need waits for the splash's answers, or for the splash to
+// go: on a slow link it would share the link with what the splash waits for.
+function loadAfterAnswers(): void {
+  void loadLaterFonts();
+  preloadOtherScreens().catch(() => undefined);
+}
 
 /** The first screen: icon and title while the site loads, then the home that fits. */
 export function SplashScreen() {
@@ -49,11 +58,17 @@ export function SplashScreen() {
       }
     };
 
-    decision.start();
+    decision.start().then(loadAfterAnswers, loadAfterAnswers);
+    // A signed-in start waits for no branch count: its home, among the other screens, comes now.
+    adminStore.isLoggedIn().then(
+      (signedIn) => (signedIn ? preloadOtherScreens().catch(() => undefined) : undefined),
+      () => undefined,
+    );
     startTimer();
     return () => {
       gone = true;
       clearTimeout(timer);
+      loadAfterAnswers();
     };
   }, [siteStore, endpointStore, adminStore]);
 

@@ -8,6 +8,9 @@ import { appFontFaces, nativeFaceName } from '@/constants/fonts';
  */
 export async function loadAppFonts(): Promise<void> {
   await Font.loadAsync(
-    Object.fromEntries(appFontFaces.map((face) => [nativeFaceName(face), face.source])),
+    Object.fromEntries(appFontFaces.map((face) => [nativeFaceName(face), face.files[0].source])),
   );
 }
+
+/** On a device every face is registered at start, from files on the device: nothing comes later. */
+export async function loadLaterFonts(): Promise<void> {}

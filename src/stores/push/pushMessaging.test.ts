@@ -5,7 +5,7 @@ import { PrefKeys } from '@/data/sharedpref/constants/prefKeys';
 import { Preferences } from '@/data/sharedpref/Preferences';
 import { AdminStore } from '@/stores/admin/AdminStore';
 import { InboxStore } from '@/stores/inbox/InboxStore';
-import { resetPushMessagingForTests, setUpPushMessaging } from '@/ui/home/pushMessaging';
+import { resetPushMessagingForTests, setUpPushMessaging } from '@/stores/push/pushMessaging';
 import { FakeCrashReporter } from '../../../test/fakes/FakeCrashReporter';
 import { fakeNotifications } from '../../../test/fakes/fakeNotifications';
 import { fakeRepository, type FakeRepository } from '../../../test/fakes/fakeRepository';
