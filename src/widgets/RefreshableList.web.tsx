@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, FlatList, StyleSheet, View } from 'react-native';
+import { Animated, FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { AppColors, AppShadows } from '@/constants/colors';
@@ -114,7 +114,10 @@ export function RefreshableList<T>({ empty, ...props }: RefreshableListProps<T>)
   return <PullableList key={key} {...props} {...shown} />;
 }
 
-function PullableList<T>({ onRefresh, ...list }: Omit<RefreshableListProps<T>, 'empty'>) {
+type PullableListProps<T> = Omit<RefreshableListProps<T>, 'empty'> &
+  Pick<FlatListProps<T>, 'ListEmptyComponent'>;
+
+function PullableList<T>({ onRefresh, ...list }: PullableListProps<T>) {
   const listRef = useRef<FlatList<T>>(null);
   const [distance] = useState(() => new Animated.Value(0));
   const [pulling, setPulling] = useState(false);
