@@ -1,4 +1,4 @@
-import { globalConfiguration } from '@/data/config/GlobalConfiguration';
+import { globalConfiguration } from '@/config/GlobalConfiguration';
 
 /** The text form of a setting; a missing one reads "null". */
 function textOf(value: unknown): string {

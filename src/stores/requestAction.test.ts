@@ -11,8 +11,8 @@ import {
   detach,
   futureRequest,
 } from '@/stores/requestAction';
-import type { CrashReporter } from '@/utils/crash/CrashReporter';
-import { DioErrorUtil } from '@/utils/dio/DioErrorUtil';
+import { DioErrorUtil } from '@/data/network/DioErrorUtil';
+import type { CrashReporter } from '@/stores/crash/CrashReporter';
 import { FakeCrashReporter } from '../../test/fakes/FakeCrashReporter';
 
 interface Deferred<T> {

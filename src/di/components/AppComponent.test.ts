@@ -1,5 +1,5 @@
 import { AppComponent } from '@/di/components/AppComponent';
-import { globalConfiguration } from '@/data/config/GlobalConfiguration';
+import { globalConfiguration } from '@/config/GlobalConfiguration';
 import { Endpoints } from '@/data/network/constants/endpoints';
 import type { DocumentDatabase } from '@/data/local/DocumentDatabase';
 import { LocalModule } from '@/di/modules/LocalModule';
