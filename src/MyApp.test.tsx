@@ -53,7 +53,7 @@ function Second() {
 const mockRegistry = { '/splash': First, '/home_no_login': Second };
 
 // Read when the navigator renders, after this module has defined the screens.
-jest.mock('@/navigation/screenRegistry', () => ({
+jest.mock('@/ui/screenRegistry', () => ({
   get screenRegistry() {
     return mockRegistry;
   },
