@@ -7,6 +7,9 @@ function textOf(value: unknown): string {
   return String(value);
 }
 
+/** What a text shows in place of a value that the server left out. */
+export const MISSING = '-';
+
 // Where a configuration has no "mapSearchLinkBase": the public web map search.
 const PUBLIC_MAP_SEARCH = 'https://www.google.com/maps/search/?api=1&query=';
 

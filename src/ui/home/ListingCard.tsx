@@ -6,8 +6,8 @@ import { AppColors } from '@/constants/colors';
 import type { Listing } from '@/models/listing/Listing';
 import { useStore } from '@/stores/StoreProvider';
 import { EndpointStore } from '@/stores/endpoint/EndpointStore';
-import { listingCardTexts } from '@/ui/home/listingCardTexts';
 import { cardFadeAnimation } from '@/widgets/cardFadeIn';
+import { listingCardTexts } from '@/widgets/listingCardTexts';
 import { ThemedText as Text } from '@/widgets/ThemedText';
 import { WidgetBox } from '@/widgets/WidgetBox';
 
