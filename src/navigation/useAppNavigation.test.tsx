@@ -11,12 +11,12 @@ import { Booking } from '@/ui/booking/Booking';
 import { ListingDetail } from '@/ui/listing/ListingDetail';
 import { ListingInfoPrice } from '@/ui/listing/ListingInfoPrice';
 import { Profiles } from '@/ui/profiles/Profiles';
-import { agentStores, type AgentStores } from '../../test/agentScreens';
-import { resetAppGlobals } from '../../test/appGlobals';
-import { listingShowJson } from '../../test/fixtures/recordJson';
-import { renderOpenedFrom, settle, type InvoiceStack } from '../../test/invoiceStack';
-import { profileOf } from '../../test/profileScreens';
-import { renderInStack, stackOf } from '../../test/screenHarness';
+import { agentStores, type AgentStores } from '@test/agentScreens';
+import { resetAppGlobals } from '@test/appGlobals';
+import { listingShowJson } from '@test/fixtures/recordJson';
+import { renderOpenedFrom, settle, type InvoiceStack } from '@test/invoiceStack';
+import { profileOf } from '@test/profileScreens';
+import { renderInStack, stackOf } from '@test/screenHarness';
 
 function Opener() {
   const navigation = useAppNavigation();

@@ -13,7 +13,7 @@ import {
 } from '@/stores/requestAction';
 import type { CrashReporter } from '@/utils/crash/CrashReporter';
 import { DioErrorUtil } from '@/utils/dio/DioErrorUtil';
-import { FakeCrashReporter } from '../../test/fakes/FakeCrashReporter';
+import { FakeCrashReporter } from '@test/fakes/FakeCrashReporter';
 
 interface Deferred<T> {
   promise: Promise<T>;

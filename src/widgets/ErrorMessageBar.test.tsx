@@ -7,7 +7,7 @@ import { ErrorStore } from '@/stores/error/ErrorStore';
 import { AppLocalizations, LocalizationsProvider } from '@/utils/locale/AppLocalizations';
 import { ErrorMessageBar } from '@/widgets/ErrorMessageBar';
 import { PageShown } from '@/widgets/screenInView';
-import { renderInStack } from '../../test/screenHarness';
+import { renderInStack } from '@test/screenHarness';
 
 let localizations: AppLocalizations;
 

@@ -7,14 +7,14 @@ import { Invoices } from '@/models/invoice/Invoices';
 import { Listing } from '@/models/listing/Listing';
 import { routeArgument, type StackScreenProps } from '@/routes';
 import { BookingDetail } from '@/ui/booking/BookingDetail';
-import { resetAppGlobals } from '../../../test/appGlobals';
-import { TEXTS, agentStores, type AgentStores } from '../../../test/agentScreens';
+import { resetAppGlobals } from '@test/appGlobals';
+import { TEXTS, agentStores, type AgentStores } from '@test/agentScreens';
 import {
   bookingLineJson,
   invoiceShowJson,
   listingShowJson,
-} from '../../../test/fixtures/recordJson';
-import { renderOpenedFrom, settle, type InvoiceStack } from '../../../test/invoiceStack';
+} from '@test/fixtures/recordJson';
+import { renderOpenedFrom, settle, type InvoiceStack } from '@test/invoiceStack';
 
 type Json = Record<string, unknown>;
 

@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { Listing } from '@/models/listing/Listing';
 import { PackageCard } from '@/ui/booking/PackageCard';
-import { agentStores, renderAgentScreen } from '../../../test/agentScreens';
-import { resetAppGlobals } from '../../../test/appGlobals';
+import { agentStores, renderAgentScreen } from '@test/agentScreens';
+import { resetAppGlobals } from '@test/appGlobals';
 
 const HOST = 'pusat.example:8443';
 

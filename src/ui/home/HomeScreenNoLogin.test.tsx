@@ -9,11 +9,11 @@ import { runInAction } from 'mobx';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { resetAppGlobals } from '../../../test/appGlobals';
-import { FakeCrashReporter } from '../../../test/fakes/FakeCrashReporter';
-import { fakeRepository } from '../../../test/fakes/fakeRepository';
-import { listingIndexJson, siteJson } from '../../../test/fixtures/recordJson';
-import { renderInStack, stackOf } from '../../../test/screenHarness';
+import { resetAppGlobals } from '@test/appGlobals';
+import { FakeCrashReporter } from '@test/fakes/FakeCrashReporter';
+import { fakeRepository } from '@test/fakes/fakeRepository';
+import { listingIndexJson, siteJson } from '@test/fixtures/recordJson';
+import { renderInStack, stackOf } from '@test/screenHarness';
 import { Endpoints } from '@/data/network/constants/endpoints';
 import { TransportError } from '@/data/network/TransportError';
 import { ListingArguments } from '@/models/arguments/ListingArguments';

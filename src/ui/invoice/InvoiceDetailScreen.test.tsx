@@ -12,10 +12,10 @@ import { routeArgument, type StackScreenProps } from '@/routes';
 import { InvoicesList } from '@/models/invoice/InvoicesList';
 import { InvoiceDetailScreen } from '@/ui/invoice/InvoiceDetailScreen';
 import { InvoiceScreen } from '@/ui/invoice/InvoiceScreen';
-import { resetAppGlobals } from '../../../test/appGlobals';
-import { TEXTS, agentStores, type AgentStores } from '../../../test/agentScreens';
-import { bankJson, invoiceShowJson, paymentJson } from '../../../test/fixtures/recordJson';
-import { renderOpenedFrom, settle, type InvoiceStack } from '../../../test/invoiceStack';
+import { resetAppGlobals } from '@test/appGlobals';
+import { TEXTS, agentStores, type AgentStores } from '@test/agentScreens';
+import { bankJson, invoiceShowJson, paymentJson } from '@test/fixtures/recordJson';
+import { renderOpenedFrom, settle, type InvoiceStack } from '@test/invoiceStack';
 
 type Json = Record<string, unknown>;
 

@@ -7,10 +7,10 @@ import { BankList } from '@/models/bank/BankList';
 import { Payment } from '@/models/invoice/Payment';
 import { InvoiceFormScreen } from '@/ui/invoice/InvoiceFormScreen';
 import { NOT_A_PICTURE } from '@/widgets/PhotoField';
-import { resetAppGlobals } from '../../../test/appGlobals';
-import { TEXTS, agentStores, type AgentStores } from '../../../test/agentScreens';
-import { bankJson } from '../../../test/fixtures/recordJson';
-import { renderOpenedFrom, settle, type InvoiceStack } from '../../../test/invoiceStack';
+import { resetAppGlobals } from '@test/appGlobals';
+import { TEXTS, agentStores, type AgentStores } from '@test/agentScreens';
+import { bankJson } from '@test/fixtures/recordJson';
+import { renderOpenedFrom, settle, type InvoiceStack } from '@test/invoiceStack';
 
 jest.mock('expo-image-picker', () => ({
   CameraType: { back: 'back' },

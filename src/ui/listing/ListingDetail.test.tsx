@@ -18,10 +18,10 @@ import {
   fakeNavigation,
   renderAgentScreen,
   type AgentStores,
-} from '../../../test/agentScreens';
-import { listingShowJson, variantJson } from '../../../test/fixtures/recordJson';
-import { resetAppGlobals } from '../../../test/appGlobals';
-import { drawnAbove } from '../../../test/stacking';
+} from '@test/agentScreens';
+import { listingShowJson, variantJson } from '@test/fixtures/recordJson';
+import { resetAppGlobals } from '@test/appGlobals';
+import { drawnAbove } from '@test/stacking';
 
 const mockNavigation = fakeNavigation();
 jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));

@@ -8,9 +8,9 @@ import { Airport } from '@/models/listing/Airport';
 import { Flights } from '@/models/listing/Flights';
 import { Routes } from '@/routes';
 import { ListingInfoAirline } from '@/ui/listing/ListingInfoAirline';
-import { agentStores, fakeNavigation, renderAgentScreen } from '../../../test/agentScreens';
-import { resetAppGlobals } from '../../../test/appGlobals';
-import { routeProps } from '../../../test/routeProps';
+import { agentStores, fakeNavigation, renderAgentScreen } from '@test/agentScreens';
+import { resetAppGlobals } from '@test/appGlobals';
+import { routeProps } from '@test/routeProps';
 
 const mockNavigation = fakeNavigation();
 jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));

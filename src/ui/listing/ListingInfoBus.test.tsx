@@ -8,9 +8,9 @@ import { PhotoMedium } from '@/models/photo/PhotoMedium';
 import { PhotoSmall } from '@/models/photo/PhotoSmall';
 import { Routes } from '@/routes';
 import { ListingInfoBus } from '@/ui/listing/ListingInfoBus';
-import { agentStores, fakeNavigation, renderAgentScreen } from '../../../test/agentScreens';
-import { resetAppGlobals } from '../../../test/appGlobals';
-import { routeProps } from '../../../test/routeProps';
+import { agentStores, fakeNavigation, renderAgentScreen } from '@test/agentScreens';
+import { resetAppGlobals } from '@test/appGlobals';
+import { routeProps } from '@test/routeProps';
 
 const mockNavigation = fakeNavigation();
 jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));

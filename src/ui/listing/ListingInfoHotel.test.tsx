@@ -11,9 +11,9 @@ import { PhotoMedium } from '@/models/photo/PhotoMedium';
 import { Routes } from '@/routes';
 import { ListingInfoHotel } from '@/ui/listing/ListingInfoHotel';
 import { showHotelOnMap } from '@/ui/listing/mapMarker';
-import { agentStores, fakeNavigation, renderAgentScreen } from '../../../test/agentScreens';
-import { resetAppGlobals } from '../../../test/appGlobals';
-import { routeProps } from '../../../test/routeProps';
+import { agentStores, fakeNavigation, renderAgentScreen } from '@test/agentScreens';
+import { resetAppGlobals } from '@test/appGlobals';
+import { routeProps } from '@test/routeProps';
 
 const mockNavigation = fakeNavigation();
 jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));

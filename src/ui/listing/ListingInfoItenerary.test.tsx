@@ -7,9 +7,9 @@ import { ListingInfoItineraryArguments } from '@/models/arguments/ListingInfoIti
 import { Itineraries } from '@/models/listing/Itineraries';
 import { Routes } from '@/routes';
 import { ListingInfoItenerary } from '@/ui/listing/ListingInfoItenerary';
-import { agentStores, fakeNavigation, renderAgentScreen } from '../../../test/agentScreens';
-import { resetAppGlobals } from '../../../test/appGlobals';
-import { routeProps } from '../../../test/routeProps';
+import { agentStores, fakeNavigation, renderAgentScreen } from '@test/agentScreens';
+import { resetAppGlobals } from '@test/appGlobals';
+import { routeProps } from '@test/routeProps';
 
 const mockNavigation = fakeNavigation();
 jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));

@@ -8,9 +8,9 @@ import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { Routes } from '@/routes';
 import { AdminStore } from '@/stores/admin/AdminStore';
 import { ListingInfoPrice } from '@/ui/listing/ListingInfoPrice';
-import { FakeCrashReporter } from '../../../test/fakes/FakeCrashReporter';
-import { fakeRepository, type FakeRepository } from '../../../test/fakes/fakeRepository';
-import { renderInStack, stackOf, type HarnessNavigation } from '../../../test/screenHarness';
+import { FakeCrashReporter } from '@test/fakes/FakeCrashReporter';
+import { fakeRepository, type FakeRepository } from '@test/fakes/fakeRepository';
+import { renderInStack, stackOf, type HarnessNavigation } from '@test/screenHarness';
 
 const variant = (id: number, name: string, currency: string | undefined, price: number) =>
   Object.assign(new Variants(), { id, name, currency, price });

@@ -17,10 +17,10 @@ import { SiteStore } from '@/stores/site/SiteStore';
 import { LoginScreen } from '@/ui/login/LoginScreen';
 import { AppLocalizations, LocalizationsProvider } from '@/utils/locale/AppLocalizations';
 import * as log from '@/utils/log';
-import { resetAppGlobals } from '../../../test/appGlobals';
-import { FakeCrashReporter } from '../../../test/fakes/FakeCrashReporter';
-import { fakeRepository, type FakeRepository } from '../../../test/fakes/fakeRepository';
-import { renderInStack, stackOf } from '../../../test/screenHarness';
+import { resetAppGlobals } from '@test/appGlobals';
+import { FakeCrashReporter } from '@test/fakes/FakeCrashReporter';
+import { fakeRepository, type FakeRepository } from '@test/fakes/fakeRepository';
+import { renderInStack, stackOf } from '@test/screenHarness';
 
 const HOST = 'pusat.bureau.example';
 

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { TransportError } from '@/data/network/TransportError';
 import type { Profiles as Profile } from '@/models/profile/Profiles';
 import { percentText } from '@/ui/profiles/Profiles';
-import { profileScreensEachTest } from '../../../test/profileForms';
-import { profileOf, renderProfileScreens, serverPhoto } from '../../../test/profileScreens';
+import { profileScreensEachTest } from '@test/profileForms';
+import { profileOf, renderProfileScreens, serverPhoto } from '@test/profileScreens';
 
 const setup = profileScreensEachTest();
 

@@ -16,10 +16,10 @@ import { SignupStore } from '@/stores/signup/SignupStore';
 import { SiteStore } from '@/stores/site/SiteStore';
 import { SignupScreen } from '@/ui/signup/SignupScreen';
 import { AppLocalizations, LocalizationsProvider } from '@/utils/locale/AppLocalizations';
-import { resetAppGlobals } from '../../../test/appGlobals';
-import { FakeCrashReporter } from '../../../test/fakes/FakeCrashReporter';
-import { fakeRepository, type FakeRepository } from '../../../test/fakes/fakeRepository';
-import { renderInStack, stackOf } from '../../../test/screenHarness';
+import { resetAppGlobals } from '@test/appGlobals';
+import { FakeCrashReporter } from '@test/fakes/FakeCrashReporter';
+import { fakeRepository, type FakeRepository } from '@test/fakes/fakeRepository';
+import { renderInStack, stackOf } from '@test/screenHarness';
 
 jest.mock('expo-image-picker', () => ({
   CameraType: { back: 'back' },

@@ -10,8 +10,8 @@ import {
   settle,
   type Card,
   profileScreensEachTest,
-} from '../../../../test/profileForms';
-import { profileOf, renderProfileScreens, serverPhoto } from '../../../../test/profileScreens';
+} from '@test/profileForms';
+import { profileOf, renderProfileScreens, serverPhoto } from '@test/profileScreens';
 
 jest.mock('expo-image-picker', () => ({
   CameraType: { back: 'back' },
