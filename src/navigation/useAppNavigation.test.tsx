@@ -63,7 +63,7 @@ test.each([
 ])('%s', async (_name, closer, expected) => {
   setUp();
   fireEvent.press(screen.getByTestId('open'));
-  expect((await screen.findByTestId('argument')).props.children).toBe('7');
+  expect(await screen.findByTestId('argument')).toHaveTextContent('7');
 
   fireEvent.press(screen.getByTestId(closer));
   expect(await screen.findByText(expected)).toBeTruthy();
@@ -114,7 +114,7 @@ describe('a push from a screen while another from it is under way', () => {
       screens: { '/home': TwoPushes, '/listing_detail': Detail },
     });
     fireEvent.press(screen.getByTestId('twice'));
-    expect((await screen.findByTestId('argument')).props.children).toBe('1');
+    expect(await screen.findByTestId('argument')).toHaveTextContent('1');
     expect(stackOf(navigation)).toEqual(['/home', '/listing_detail']);
     // The opener is covered now.
     const hidden = { includeHiddenElements: true };
