@@ -16,8 +16,8 @@ import { useStore } from '@/stores/StoreProvider';
 import { ListingStore } from '@/stores/listing/ListingStore';
 import { useLocalizations } from '@/utils/locale/AppLocalizations';
 import * as log from '@/utils/log';
-import { resetAppGlobals } from '../test/appGlobals';
-import { fakeRepository } from '../test/fakes/fakeRepository';
+import { resetAppGlobals } from '@test/appGlobals';
+import { fakeRepository } from '@test/fakes/fakeRepository';
 
 // Two small screens stand in for the real ones: they count their mounts and show what they see.
 const seen: { mounts: number; listingStores: unknown[]; rootStores: unknown[] } = {

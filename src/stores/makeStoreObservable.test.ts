@@ -19,8 +19,8 @@ import { ProfilesStore } from '@/stores/profiles/ProfilesStore';
 import { SignupStore } from '@/stores/signup/SignupStore';
 import { SiteStore } from '@/stores/site/SiteStore';
 import { ThemeStore } from '@/stores/theme/ThemeStore';
-import { FakeCrashReporter } from '../../test/fakes/FakeCrashReporter';
-import { fakeRepository } from '../../test/fakes/fakeRepository';
+import { FakeCrashReporter } from '@test/fakes/FakeCrashReporter';
+import { fakeRepository } from '@test/fakes/fakeRepository';
 
 type Make = (repository: Repository, reporter: CrashReporter) => object;
 

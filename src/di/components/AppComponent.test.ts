@@ -5,7 +5,7 @@ import type { DocumentDatabase } from '@/data/local/DocumentDatabase';
 import { LocalModule } from '@/di/modules/LocalModule';
 import { NetworkModule } from '@/di/modules/NetworkModule';
 import { PreferenceModule } from '@/di/modules/PreferenceModule';
-import { BetterSqliteDatabase } from '../../../test/db/BetterSqliteDatabase';
+import { BetterSqliteDatabase } from '@test/db/BetterSqliteDatabase';
 
 type Internals = Record<string, unknown>;
 

@@ -12,10 +12,10 @@ import { SiteStore } from '@/stores/site/SiteStore';
 import { preloadOtherScreens } from '@/ui/laterScreens';
 import { SplashScreen } from '@/ui/splash/SplashScreen';
 import { loadLaterFonts } from '@/utils/fonts/loadAppFonts';
-import { resetAppGlobals } from '../../../test/appGlobals';
-import { FakeCrashReporter } from '../../../test/fakes/FakeCrashReporter';
-import { fakeRepository } from '../../../test/fakes/fakeRepository';
-import { renderInStack, stackOf } from '../../../test/screenHarness';
+import { resetAppGlobals } from '@test/appGlobals';
+import { FakeCrashReporter } from '@test/fakes/FakeCrashReporter';
+import { fakeRepository } from '@test/fakes/fakeRepository';
+import { renderInStack, stackOf } from '@test/screenHarness';
 
 jest.mock('@/utils/fonts/loadAppFonts', () => ({
   loadLaterFonts: jest.fn(() => Promise.resolve()),
