@@ -65,11 +65,34 @@ const viewZone = {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-crash/*', 'node_modules/*', '.expo/*', 'coverage/*', 'bench/bare/dist/*'],
+    ignores: [
+      'dist/*',
+      'dist-crash/*',
+      'node_modules/*',
+      '.expo/*',
+      'coverage/*',
+      'bench/bare/dist/*',
+    ],
   },
   {
     files: ['src/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: wholePackages }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: wholePackages,
+          // Another folder of src/ is named through the alias, so that a path never hides which
+          // floor it reaches (a test may reach the stand-in server beside src/).
+          patterns: [
+            {
+              regex: '^\\.\\./(?!(\\.\\./)*server/)',
+              message:
+                'Name a module of another folder through the @/ alias (@test/ for test helpers).',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // A test is no part of its floor: it may build what lies above the code it checks.

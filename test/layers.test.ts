@@ -44,19 +44,31 @@ const upward: [file: string, line: string, error: RegExp][] = [
 ];
 
 test.each(upward)('in %s, %s reaches up a floor', async (file, line, error) => {
-  const errors = await errorsOf(file, line);
-  expect(errors).toHaveLength(1);
-  expect(errors[0]).toMatch(error);
+  expect(await errorsOf(file, line)).toContainEqual(expect.stringMatching(error));
+});
+
+// A relative path that leaves its folder is refused on any floor, downward too.
+const relative: [file: string, line: string][] = [
+  ['src/ui/home/Probe.tsx', "import '../../stores/listing/ListingStore';"],
+  ['src/ui/home/Probe.tsx', "import '../listing/ListingDetail';"],
+  ['src/utils/fonts/Probe.ts', "import '../../constants/fonts';"],
+  ['src/ui/home/Probe.test.tsx', "import '../../../test/agentScreens';"],
+];
+
+test.each(relative)('in %s, %s names another folder by a relative path', async (file, line) => {
+  expect(await errorsOf(file, line)).toEqual([expect.stringMatching(/through the @\/ alias/)]);
 });
 
 const allowed: [file: string, line: string][] = [
   ['src/constants/probe.ts', "import '@/config/GlobalConfiguration';"],
-  ['src/utils/fonts/Probe.ts', "import '../../constants/fonts';"],
+  ['src/utils/fonts/Probe.ts', "import '@/constants/fonts';"],
   ['src/data/Probe.ts', "import '@/utils/log';"],
   ['src/stores/Probe.ts', "import '@/data/network/DioErrorUtil';"],
   ['src/widgets/Probe.tsx', "import '@/navigation/useAppNavigation';"],
-  ['src/ui/home/Probe.tsx', "import '../../stores/listing/ListingStore';"],
+  ['src/ui/home/Probe.tsx', "import '@/stores/listing/ListingStore';"],
   ['src/ui/home/Probe.tsx', "import '@/ui/invoice/InvoiceScreen';"],
+  ['src/ui/home/Probe.tsx', "import './ListingCard';"],
+  ['src/data/network/DioClient.test.ts', "import '../../../server/app';"],
   ['src/MyApp.tsx', "import '@/ui/AppNavigator';"],
   // A test is no part of its floor.
   ['src/ui/home/Probe.test.tsx', "import '@/data/Repository';"],
