@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppShadows } from '@/constants/colors';
 import { ThemedText as Text } from '@/widgets/ThemedText';
+import { MaterialIcons } from '@/widgets/MaterialIcons';
 
 const TOOLBAR_HEIGHT = 56;
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as ImagePicker from 'expo-image-picker';
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
@@ -9,6 +8,7 @@ import { assetImage, Images } from '@/constants/images';
 import { logWarn } from '@/utils/log';
 import type { PickedImage } from '@/utils/multipart/formData';
 import { ThemedText as Text } from '@/widgets/ThemedText';
+import { MaterialIcons } from '@/widgets/MaterialIcons';
 
 export const PHOTO_TILE_SIZE = 130;
 

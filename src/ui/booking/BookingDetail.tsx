@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import {
@@ -26,6 +25,7 @@ import { logDebug } from '@/utils/log';
 import { BackTitleBar } from '@/widgets/BackTitleBar';
 import { DashedRect } from '@/widgets/DashedRect';
 import { ThemedText as Text } from '@/widgets/ThemedText';
+import { MaterialIcons } from '@/widgets/MaterialIcons';
 
 const barBackground = ListAppTheme.buildLightTheme().colors.background;
 

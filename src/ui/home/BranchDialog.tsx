@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/constants/colors';
 import type { EndpointsAPI } from '@/models/site/EndpointsAPI';
 import { ThemedText as Text } from '@/widgets/ThemedText';
+import { MaterialIcons } from '@/widgets/MaterialIcons';
 
 const TITLE = 'Pilih Lokasi Cabang';
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useReducer, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-native';
@@ -28,6 +27,7 @@ import { ErrorMessageBar } from '@/widgets/ErrorMessageBar';
 import { RoundedButtonWidget } from '@/widgets/RoundedButtonWidget';
 import { ThemedText as Text } from '@/widgets/ThemedText';
 import { paperSettings } from '@/widgets/PaperIcon';
+import { MaterialIcons } from '@/widgets/MaterialIcons';
 
 const BANNER_BLUE = AppColors.bannerBlue;
 const SIGN_IN_ORANGE = AppColors.signInOrange;

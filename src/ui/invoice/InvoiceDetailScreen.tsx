@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -23,6 +22,7 @@ import { detailContent } from '@/widgets/detailContent';
 import { ErrorMessageBar } from '@/widgets/ErrorMessageBar';
 import { ThemedText as Text } from '@/widgets/ThemedText';
 import { useLoadOnce } from '@/widgets/useLoadOnce';
+import { MaterialIcons } from '@/widgets/MaterialIcons';
 
 const TITLE = 'Status Tagihan';
 const pageBackground = ListAppTheme.buildLightTheme().colors.background;

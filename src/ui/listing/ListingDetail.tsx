@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import React, { useState, type ComponentProps } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -35,6 +34,7 @@ import { LineController } from '@/widgets/LineController';
 import { ThemedText as Text } from '@/widgets/ThemedText';
 import { useLoadOnce } from '@/widgets/useLoadOnce';
 import { paperSettings } from '@/widgets/PaperIcon';
+import { MaterialIcons } from '@/widgets/MaterialIcons';
 
 const listTheme = ListAppTheme.buildLightTheme();
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback } from 'react';
 import {
   FlatList,
@@ -18,6 +17,7 @@ import { InfoScreenFrame } from '@/ui/listing/InfoScreenFrame';
 import { dayOf } from '@/ui/listing/dateTimeParts';
 import { showHotelOnMap } from '@/ui/listing/mapMarker';
 import { ThemedText as Text } from '@/widgets/ThemedText';
+import { MaterialIcons } from '@/widgets/MaterialIcons';
 
 /** A package's hotel stays, each with its photo, stars, place on the map and dates. */
 export function ListingInfoHotel({ route }: StackScreenProps<'/listing_info_hotel'>) {
