@@ -1,11 +1,12 @@
-import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React, { type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/constants/colors';
+import { IconButton } from '@/widgets/IconButton';
 import { ThemedText as Text } from '@/widgets/ThemedText';
 
 interface Props {
-  icon: ReactNode;
+  icon: ReactElement;
   onTap: () => void;
   count: number;
   showBadge: boolean;
@@ -29,28 +30,25 @@ export function BadgeIcon({
   // A control's name holds the text it shows (voice control finds it by what is read on it).
   const name = showBadge ? `${accessibilityLabel}, ${count} ${countLabel}` : accessibilityLabel;
   return (
-    <Pressable
+    <IconButton
       testID={testID}
-      accessibilityRole="button"
+      icon={icon}
       accessibilityLabel={name}
-      onPress={onTap}
-      style={styles.area}
       hitSlop={8}
+      style={styles.area}
+      onPress={onTap}
     >
-      <View>
-        {icon}
-        {showBadge ? (
-          <View testID={`${testID}-badge`} style={styles.badge}>
-            <Text style={styles.count}>{count}</Text>
-          </View>
-        ) : null}
-      </View>
-    </Pressable>
+      {showBadge ? (
+        <View testID={`${testID}-badge`} style={styles.badge}>
+          <Text style={styles.count}>{count}</Text>
+        </View>
+      ) : null}
+    </IconButton>
   );
 }
 
 const styles = StyleSheet.create({
-  area: { padding: 8, alignItems: 'center', justifyContent: 'center' },
+  area: { padding: 8 },
   badge: {
     position: 'absolute',
     top: -4,

@@ -1,15 +1,9 @@
-import React, { useState } from 'react';
-import {
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import React from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/constants/colors';
-import { DashRectPainter, svgPathData } from '@/widgets/DashRectPainter';
+import { DashRectPainter, svgPathData, type Size } from '@/widgets/DashRectPainter';
+import { PathShape } from '@/widgets/PathShape';
 
 interface Props {
   color?: string;
@@ -32,30 +26,22 @@ export function DashedRect({
   style,
   testID = 'dashed-rect',
 }: Props) {
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize({ width, height });
+  const painter = new DashRectPainter(strokeWidth, color, gap);
+  // The strokes may spill into the inset, so the drawing covers the whole box.
+  const path = ({ width, height }: Size) => {
+    const inner = {
+      width: Math.max(width - 2 * INSET, 0),
+      height: Math.max(height - 2 * INSET, 0),
+    };
+    return svgPathData(painter.paint(inner), INSET, INSET);
   };
-  const inner = {
-    width: Math.max(size.width - 2 * INSET, 0),
-    height: Math.max(size.height - 2 * INSET, 0),
-  };
-  const d = svgPathData(new DashRectPainter(strokeWidth, color, gap).paint(inner), INSET, INSET);
   return (
-    <View testID={testID} onLayout={onLayout} style={[styles.box, style]}>
-      {size.width > 0 ? (
-        // The strokes may spill into the inset, so the drawing covers the whole box.
-        <Svg
-          width={size.width}
-          height={size.height}
-          style={StyleSheet.absoluteFill}
-          pointerEvents="none"
-        >
-          <Path d={d} stroke={color} strokeWidth={strokeWidth} fill="none" />
-        </Svg>
-      ) : null}
-    </View>
+    <PathShape
+      path={path}
+      paint={{ stroke: color, strokeWidth }}
+      style={[styles.box, style]}
+      testID={testID}
+    />
   );
 }
 

@@ -1,9 +1,11 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { format } from 'date-fns/format';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { HelperText, IconButton, TextInput } from 'react-native-paper';
+import { HelperText, TextInput, useTheme } from 'react-native-paper';
 
 import { CALENDAR_LOCALE, DatePickerModal } from '@/widgets/DatePickerModal';
+import { IconButton } from '@/widgets/IconButton';
 
 /** A calendar day at local midnight, built from its parts. */
 export function calendarDay(year: number, month: number, day: number): Date {
@@ -32,6 +34,7 @@ interface Props {
  * the close icon clears it.
  */
 export function DateField({ label, value, onChange, errorText, testID }: Props) {
+  const theme = useTheme();
   const [open, setOpen] = useState(false);
   const text = value ? format(value, 'yyyy-MM-dd') : '';
 
@@ -63,8 +66,16 @@ export function DateField({ label, value, onChange, errorText, testID }: Props) 
         {value ? (
           <IconButton
             testID={`${testID}-clear`}
-            icon="close"
+            // The field's own icon family, as the outlined field draws its icons.
+            icon={
+              <MaterialCommunityIcons
+                name="close"
+                size={24}
+                color={theme.colors.onSurfaceVariant}
+              />
+            }
             accessibilityLabel={`Hapus ${label}`}
+            hitSlop={10}
             onPress={() => onChange(undefined)}
             style={styles.clear}
           />
@@ -98,5 +109,12 @@ const styles = StyleSheet.create({
   field: { marginVertical: 8 },
   roomForClear: { paddingRight: 48 },
   // Centred on the outline, which runs from 6 (room for the raised label) to 56 below the top.
-  clear: { position: 'absolute', right: 4, top: (6 + 56) / 2 - 20, margin: 0 },
+  clear: {
+    position: 'absolute',
+    right: 4,
+    top: (6 + 56) / 2 - 20,
+    width: 40,
+    height: 40,
+    overflow: 'hidden',
+  },
 });

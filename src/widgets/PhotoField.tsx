@@ -7,6 +7,7 @@ import { AppColors } from '@/constants/colors';
 import { assetImage, Images } from '@/constants/images';
 import { logWarn } from '@/utils/log';
 import type { PickedImage } from '@/utils/multipart/formData';
+import { IconButton } from '@/widgets/IconButton';
 import { ThemedText as Text } from '@/widgets/ThemedText';
 import { MaterialIcons } from '@/widgets/MaterialIcons';
 
@@ -98,16 +99,16 @@ export function PhotoField({ label, value, onChange, errorText, testID }: Props)
             style={styles.image}
             resizeMode="cover"
           />
-          <Pressable
+          <IconButton
             testID={`${testID}-remove`}
-            accessibilityRole="button"
+            icon="close"
+            size={16}
+            color={AppColors.white}
             accessibilityLabel="Hapus foto"
             hitSlop={8}
-            onPress={() => onChange(undefined)}
             style={styles.remove}
-          >
-            <MaterialIcons name="close" size={16} color={AppColors.white} />
-          </Pressable>
+            onPress={() => onChange(undefined)}
+          />
         </View>
       ) : (
         <Pressable

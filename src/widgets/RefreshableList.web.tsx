@@ -1,8 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, FlatList, StyleSheet, View } from 'react-native';
+import { Animated, FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { AppColors, AppShadows } from '@/constants/colors';
+import { emptyListProps } from '@/widgets/emptyList';
 import type { RefreshableListProps } from '@/widgets/RefreshableList';
 import { PULL_TRIGGER, PullGesture } from '@/widgets/pullGesture';
 import { MaterialIcons } from '@/widgets/MaterialIcons';
@@ -107,7 +108,16 @@ function followPulls(node: HTMLElement, on: PullEvents): () => void {
 }
 
 /** A vertical list the agent pulls down to refresh, by touch or with the mouse. */
-export function RefreshableList<T>({ onRefresh, ...list }: RefreshableListProps<T>) {
+export function RefreshableList<T>({ empty, ...props }: RefreshableListProps<T>) {
+  // A new list follows the pulls on its own new scroll node.
+  const { key, ...shown } = emptyListProps(props, empty);
+  return <PullableList key={key} {...props} {...shown} />;
+}
+
+type PullableListProps<T> = Omit<RefreshableListProps<T>, 'empty'> &
+  Pick<FlatListProps<T>, 'ListEmptyComponent'>;
+
+function PullableList<T>({ onRefresh, ...list }: PullableListProps<T>) {
   const listRef = useRef<FlatList<T>>(null);
   const [distance] = useState(() => new Animated.Value(0));
   const [pulling, setPulling] = useState(false);

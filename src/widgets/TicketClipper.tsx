@@ -1,14 +1,8 @@
-import React, { useState, type ReactNode } from 'react';
-import {
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import React, { type ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { ticketClipPath } from '@/widgets/clipPaths';
+import { PathShape } from '@/widgets/PathShape';
 
 interface Props {
   holeRadius: number;
@@ -24,19 +18,14 @@ interface Props {
  * Content lies on the shape; keep it clear of the notches.
  */
 export function TicketClipper({ holeRadius, color, children, style, testID }: Props) {
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize({ width, height });
-  };
   return (
-    <View testID={testID} onLayout={onLayout} style={style}>
-      {size.width > 0 ? (
-        <Svg width={size.width} height={size.height} style={StyleSheet.absoluteFill}>
-          <Path d={ticketClipPath(size, holeRadius)} fill={color} fillRule="nonzero" />
-        </Svg>
-      ) : null}
+    <PathShape
+      path={(size) => ticketClipPath(size, holeRadius)}
+      paint={{ fill: color }}
+      style={style}
+      testID={testID}
+    >
       {children}
-    </View>
+    </PathShape>
   );
 }

@@ -10,7 +10,6 @@ import {
 } from 'react-native';
 
 import { AppColors } from '@/constants/colors';
-import { ListAppTheme } from '@/constants/themes';
 import type { Invoices } from '@/models/invoice/Invoices';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { Routes } from '@/routes';
@@ -22,12 +21,11 @@ import { PackageBox, PackageCard } from '@/ui/booking/PackageCard';
 import { ConvertVar } from '@/utils/convert/ConvertVar';
 import { useLocalizations } from '@/utils/locale/AppLocalizations';
 import { logDebug } from '@/utils/log';
-import { BackTitleBar } from '@/widgets/BackTitleBar';
 import { DashedRect } from '@/widgets/DashedRect';
 import { ThemedText as Text } from '@/widgets/ThemedText';
+import { TitleBar } from '@/widgets/TitleBar';
 import { MaterialIcons } from '@/widgets/MaterialIcons';
 
-const barBackground = ListAppTheme.buildLightTheme().colors.background;
 
 /** The currency's symbol, a blank and the grouped amount; "-" for an amount the server left out. */
 function amountText(currency: string | undefined, amount: number | undefined): string {
@@ -54,11 +52,12 @@ export function BookingDetail() {
 
   return (
     <View testID="booking-detail-screen" style={styles.page}>
-      <BackTitleBar
-        testID="booking-detail"
+      <TitleBar
         title="Detail Pemesan"
-        backgroundColor={barBackground}
-        onBack={() => navigation.pop()}
+        align="start"
+        leading={{ icon: 'back', testID: 'booking-detail-back', onPress: () => navigation.pop() }}
+        shadow="soft"
+        underStatusBar
       />
       <BookingContent />
     </View>

@@ -3,8 +3,8 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/constants/colors';
 import type { EndpointsAPI } from '@/models/site/EndpointsAPI';
+import { IconButton } from '@/widgets/IconButton';
 import { ThemedText as Text } from '@/widgets/ThemedText';
-import { MaterialIcons } from '@/widgets/MaterialIcons';
 
 const TITLE = 'Pilih Lokasi Cabang';
 
@@ -48,15 +48,15 @@ export function BranchDialog({
         >
           <View style={[styles.header, { backgroundColor: primaryColor }]}>
             <Text style={styles.title}>{TITLE}</Text>
-            <Pressable
+            <IconButton
               testID="branch-dialog-close"
-              accessibilityRole="button"
+              icon="close"
+              size={22}
+              color={AppColors.white}
               accessibilityLabel="Tutup"
-              onPress={onClose}
               hitSlop={8}
-            >
-              <MaterialIcons name="close" size={22} color={AppColors.white} />
-            </Pressable>
+              onPress={onClose}
+            />
           </View>
           <ScrollView style={styles.list}>
             {branchs.map((branch, index) => {

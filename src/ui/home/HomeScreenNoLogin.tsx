@@ -22,12 +22,11 @@ import { ListingSearchBar } from '@/ui/home/ListingSearchBar';
 import { useSearchText } from '@/ui/home/searchText';
 import { useLocalizations } from '@/utils/locale/AppLocalizations';
 import { useCardFadeIn } from '@/widgets/cardFadeIn';
-import { CustomProgressIndicatorWidget } from '@/widgets/CustomProgressIndicatorWidget';
 import { ErrorMessageBar } from '@/widgets/ErrorMessageBar';
+import { IconButton } from '@/widgets/IconButton';
 import { RoundedButtonWidget } from '@/widgets/RoundedButtonWidget';
 import { ThemedText as Text } from '@/widgets/ThemedText';
 import { paperSettings } from '@/widgets/PaperIcon';
-import { MaterialIcons } from '@/widgets/MaterialIcons';
 
 const BANNER_BLUE = AppColors.bannerBlue;
 const SIGN_IN_ORANGE = AppColors.signInOrange;
@@ -129,18 +128,15 @@ function GuestHome() {
         <View style={styles.body}>
           <ErrorMessageBar errorStore={listingStore.errorStore} />
           <Observer>
-            {() =>
-              listingStore.loading ? (
-                <CustomProgressIndicatorWidget />
-              ) : (
-                <ListingListView
-                  searchText={search.text}
-                  variant="guest"
-                  animationController={animationController}
-                  startAnimation={startAnimation}
-                />
-              )
-            }
+            {() => (
+              <ListingListView
+                searchText={search.text}
+                loading={listingStore.loading}
+                variant="guest"
+                animationController={animationController}
+                startAnimation={startAnimation}
+              />
+            )}
           </Observer>
         </View>
       </Pressable>
@@ -164,15 +160,15 @@ function AppBar({ onLogin }: { onLogin: () => void }) {
   return (
     <HomeAppBar
       action={
-        <Pressable
+        <IconButton
           testID="home-login-icon"
-          accessibilityRole="button"
+          icon="account-circle"
+          size={22}
+          color={AppColors.blue}
           accessibilityLabel="Masuk"
-          onPress={onLogin}
           hitSlop={8}
-        >
-          <MaterialIcons name="account-circle" size={22} color={AppColors.blue} />
-        </Pressable>
+          onPress={onLogin}
+        />
       }
     />
   );

@@ -9,8 +9,9 @@ import { Routes } from '@/routes';
 import { useStore } from '@/stores/StoreProvider';
 import { ListingStore } from '@/stores/listing/ListingStore';
 import { ListingCard } from '@/ui/home/ListingCard';
-import { listContent } from '@/ui/home/listContent';
 import { useLocalizations } from '@/utils/locale/AppLocalizations';
+import { CustomProgressIndicatorWidget } from '@/widgets/CustomProgressIndicatorWidget';
+import { listContent } from '@/widgets/listContent';
 import { RefreshableList } from '@/widgets/RefreshableList';
 import { ThemedText as Text } from '@/widgets/ThemedText';
 
@@ -24,6 +25,11 @@ const NOT_FOUND_TEXT: Record<HomeVariant, string> = {
 interface Props {
   /** The search field's text, as typed. */
   searchText: string;
+  /**
+   * While true the progress veil stands in the list's place: the guest home's rule. The signed-in
+   * home puts its veil over all its pages instead.
+   */
+  loading?: boolean;
   variant: HomeVariant;
   /** The home's card controller, from 0 to 1; every card's fade is derived from it. */
   animationController: Animated.Value;
@@ -34,6 +40,7 @@ interface Props {
 /** The package catalogue of both homes: all packages, the search results, or a centred text. */
 export const ListingListView = observer(function ListingListView({
   searchText,
+  loading = false,
   variant,
   animationController,
   startAnimation,
@@ -42,14 +49,14 @@ export const ListingListView = observer(function ListingListView({
   const navigation = useAppNavigation();
   const localizations = useLocalizations();
 
-  const content = listContent(
-    listingStore.listingListData,
-    listingStore.searchListData,
-    searchText,
-  );
+  const content = listContent({
+    loading,
+    items: listingStore.listingListData,
+    search: { text: searchText, results: listingStore.searchListData },
+  });
   // A copy per change: the list compares its data by identity, and the store's arrays stay the same.
   const data =
-    content.kind === 'all' || content.kind === 'search' ? content.listings.slice() : undefined;
+    content.kind === 'all' || content.kind === 'search' ? content.items.slice() : undefined;
   const count = data?.length ?? 0;
   const blankBeforeDate = variant === 'guest' && content.kind === 'all';
 
@@ -82,6 +89,7 @@ export const ListingListView = observer(function ListingListView({
     [animationController, blankBeforeDate, count, openListing],
   );
 
+  if (content.kind === 'veil') return <CustomProgressIndicatorWidget />;
   // Only the cards can be pulled: the centred texts stand outside the refreshing list.
   if (data === undefined) {
     const text =

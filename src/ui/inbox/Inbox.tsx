@@ -1,18 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type Animated,
-  type ListRenderItem,
-} from 'react-native';
+import { ScrollView, StyleSheet, View, type Animated, type ListRenderItem } from 'react-native';
 import { Button, Dialog, PaperProvider, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors, AppShadows } from '@/constants/colors';
+import { AppColors } from '@/constants/colors';
 import { ListAppTheme, useAppTheme } from '@/constants/themes';
 import type { Inbox as InboxMessage } from '@/models/inbox/Inbox';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
@@ -25,7 +18,9 @@ import { CustomProgressIndicatorWidget } from '@/widgets/CustomProgressIndicator
 import { ErrorMessageBar } from '@/widgets/ErrorMessageBar';
 import { RefreshableList } from '@/widgets/RefreshableList';
 import { cardFadeAnimation, useCardFadeIn } from '@/widgets/cardFadeIn';
+import { listContent } from '@/widgets/listContent';
 import { ThemedText as Text } from '@/widgets/ThemedText';
+import { TitleBar } from '@/widgets/TitleBar';
 import { useLoadOnce } from '@/widgets/useLoadOnce';
 import { paperSettings } from '@/widgets/PaperIcon';
 import { MaterialIcons } from '@/widgets/MaterialIcons';
@@ -55,12 +50,15 @@ const InboxScreen = observer(function InboxScreen() {
   );
   // The list request's own state: a failed read mark leaves the loaded list in view.
   const list = inboxStore.fetchInboxListFuture;
-  const listShown =
-    !inboxStore.loading &&
-    !listAwaited() &&
-    list.status === 'fulfilled' &&
-    list.value !== undefined;
-  const veil = !listShown || inboxStore.progress;
+  const content = listContent({
+    loading:
+      inboxStore.loading ||
+      listAwaited() ||
+      list.status !== 'fulfilled' ||
+      list.value === undefined,
+    items: inboxStore.inboxListData,
+  });
+  const veil = content.kind === 'veil' || inboxStore.progress;
 
   const close = () => {
     const message = shown;
@@ -81,15 +79,15 @@ const InboxScreen = observer(function InboxScreen() {
       <InboxAppBar />
       <View style={styles.page}>
         <ErrorMessageBar errorStore={inboxStore.errorStore} />
-        {listShown ? (
+        {content.kind === 'veil' ? null : (
           <InboxList
-            messages={inboxStore.inboxListData.slice()}
+            messages={content.kind === 'all' ? content.items.slice() : []}
             onRefresh={() => void inboxStore.getInboxes()}
             onOpen={setShown}
             controller={controller}
             startAnimation={forward}
           />
-        ) : null}
+        )}
         {veil ? <CustomProgressIndicatorWidget /> : null}
       </View>
       <InboxDialog message={shown} onClose={close} />
@@ -103,25 +101,19 @@ function InboxAppBar() {
   // Launched from a notification, the inbox is the only screen: there is nowhere to go back to.
   const canGoBack = useNavigation().canGoBack();
   return (
-    <View role="banner" style={[styles.appBar, { backgroundColor: theme.colors.background }]}>
-      {canGoBack ? (
-        <Pressable
-          testID="inbox-back"
-          accessibilityRole="button"
-          accessibilityLabel="Kembali"
-          hitSlop={8}
-          style={styles.barIcon}
-          onPress={() => navigation.pop()}
-        >
-          <MaterialIcons name="arrow-back" size={24} color={AppColors.black} />
-        </Pressable>
-      ) : (
-        <View style={styles.barStart} />
-      )}
-      <Text testID="inbox-title" style={styles.barTitle}>
-        Inbox
-      </Text>
-    </View>
+    <TitleBar
+      title="Inbox"
+      titleTestID="inbox-title"
+      titleWeight="600"
+      align="start"
+      leading={
+        canGoBack
+          ? { icon: 'back', testID: 'inbox-back', onPress: () => navigation.pop() }
+          : undefined
+      }
+      backgroundColor={theme.colors.background}
+      shadow="soft"
+    />
   );
 }
 
@@ -154,11 +146,10 @@ function InboxList({ messages, onRefresh, onOpen, controller, startAnimation }: 
     [controller, count, onOpen],
   );
 
-  // A list made while empty would not window the messages that come later: each has its own.
   return (
     <RefreshableList
-      key={count === 0 ? 'empty' : 'list'}
-      testID={count === 0 ? 'inbox-empty' : 'inbox-list'}
+      testID="inbox-list"
+      empty={{ text: localizations.translate('home_tv_no_post_found'), testID: 'inbox-empty' }}
       data={messages}
       renderItem={renderItem}
       keyExtractor={keyOf}
@@ -167,10 +158,7 @@ function InboxList({ messages, onRefresh, onOpen, controller, startAnimation }: 
       maxToRenderPerBatch={10}
       windowSize={5}
       style={styles.list}
-      contentContainerStyle={count === 0 ? styles.centred : styles.content}
-      ListEmptyComponent={
-        <Text style={styles.emptyText}>{localizations.translate('home_tv_no_post_found')}</Text>
-      }
+      contentContainerStyle={styles.content}
     />
   );
 }
@@ -268,29 +256,9 @@ function keyOf(message: InboxMessage, index: number): string {
   return message.id === undefined ? `index-${index}` : `id-${message.id}`;
 }
 
-const TOOLBAR_HEIGHT = 56;
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: TOOLBAR_HEIGHT,
-    elevation: 3,
-    boxShadow: AppShadows.card,
-    zIndex: 1,
-  },
-  barIcon: {
-    width: TOOLBAR_HEIGHT,
-    height: TOOLBAR_HEIGHT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  barStart: { width: 16 },
-  barTitle: { fontSize: 20, fontWeight: '600', color: AppColors.black },
   list: { marginTop: 16 },
-  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyText: { fontSize: 16, textAlign: 'center' },
   content: { paddingBottom: 8 },
   cardGap: { paddingHorizontal: 16, paddingVertical: 6 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },

@@ -16,11 +16,11 @@ import { InvoiceStore } from '@/stores/invoice/InvoiceStore';
 import { statusBandColor } from '@/ui/invoice/InvoiceScreen';
 import { ConvertVar } from '@/utils/convert/ConvertVar';
 import { useLocalizations } from '@/utils/locale/AppLocalizations';
-import { BackTitleBar } from '@/widgets/BackTitleBar';
 import { CustomProgressIndicatorWidget } from '@/widgets/CustomProgressIndicatorWidget';
 import { detailContent } from '@/widgets/detailContent';
 import { ErrorMessageBar } from '@/widgets/ErrorMessageBar';
 import { ThemedText as Text } from '@/widgets/ThemedText';
+import { TitleBar } from '@/widgets/TitleBar';
 import { useLoadOnce } from '@/widgets/useLoadOnce';
 import { MaterialIcons } from '@/widgets/MaterialIcons';
 
@@ -87,11 +87,13 @@ export function InvoiceDetailScreen({ route }: StackScreenProps<'/invoice_detail
 
   return (
     <View testID="invoice-detail-screen" style={styles.page}>
-      <BackTitleBar
-        testID="invoice-detail"
+      <TitleBar
         title={TITLE}
+        align="start"
+        leading={{ icon: 'back', testID: 'invoice-detail-back', onPress: () => navigation.pop() }}
         backgroundColor={AppColors.white}
-        onBack={() => navigation.pop()}
+        shadow="soft"
+        underStatusBar
       />
       <View style={styles.body}>
         <ErrorMessageBar errorStore={invoiceStore.errorStore} title={TITLE} />

@@ -23,6 +23,7 @@ import { CustomProgressIndicatorWidget } from '@/widgets/CustomProgressIndicator
 import { ErrorMessageBar } from '@/widgets/ErrorMessageBar';
 import { RefreshableList } from '@/widgets/RefreshableList';
 import { cardFadeAnimation, useCardFadeIn } from '@/widgets/cardFadeIn';
+import { listContent } from '@/widgets/listContent';
 import { ThemedText as Text } from '@/widgets/ThemedText';
 import { useLoadOnce } from '@/widgets/useLoadOnce';
 
@@ -55,16 +56,19 @@ export const InvoiceScreen = observer(function InvoiceScreen() {
     (store) => store.isInvoiceEmpty,
     (store) => void store.getInvoices(),
   );
-  const content = invoiceStore.loading || listAwaited() ? 'veil' : 'list';
+  const content = listContent({
+    loading: invoiceStore.loading || listAwaited(),
+    items: invoiceStore.invoiceListData,
+  });
 
   return (
     <View testID="invoice-page" style={styles.page}>
       <ErrorMessageBar errorStore={invoiceStore.errorStore} />
-      {content === 'veil' ? (
+      {content.kind === 'veil' ? (
         <CustomProgressIndicatorWidget />
       ) : (
         <InvoiceList
-          invoices={invoiceStore.invoiceListData.slice()}
+          invoices={content.kind === 'all' ? content.items.slice() : []}
           onRefresh={() => void invoiceStore.getInvoices()}
           controller={controller}
           startAnimation={forward}
@@ -110,12 +114,13 @@ function InvoiceList({ invoices, onRefresh, controller, startAnimation }: ListPr
     [controller, count, navigation],
   );
 
-  // The empty text can be pulled too: after a failed load that is the way to try again. A list
-  // made while empty would not window the invoices that come later, so each state has its own.
   return (
     <RefreshableList
-      key={count === 0 ? 'empty' : 'list'}
-      testID={count === 0 ? 'invoice-empty' : 'invoice-list'}
+      testID="invoice-list"
+      empty={{
+        text: localizations.translate('home_tv_no_post_found'),
+        testID: 'invoice-empty',
+      }}
       data={invoices}
       renderItem={renderItem}
       keyExtractor={keyOf}
@@ -123,10 +128,7 @@ function InvoiceList({ invoices, onRefresh, controller, startAnimation }: ListPr
       initialNumToRender={8}
       maxToRenderPerBatch={8}
       windowSize={5}
-      contentContainerStyle={count === 0 ? styles.centred : styles.content}
-      ListEmptyComponent={
-        <Text style={styles.emptyText}>{localizations.translate('home_tv_no_post_found')}</Text>
-      }
+      contentContainerStyle={styles.content}
     />
   );
 }
@@ -182,8 +184,6 @@ function keyOf(invoice: Invoices, index: number): string {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyText: { fontSize: 16, textAlign: 'center' },
   content: { paddingVertical: 8 },
   cardGap: { paddingHorizontal: 16, paddingVertical: 8 },
   band: { alignItems: 'center', justifyContent: 'center' },

@@ -4,8 +4,8 @@ import { PaperProvider } from 'react-native-paper';
 
 import { ListAppTheme, useAppTheme } from '@/constants/themes';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
-import { InfoTitleBar } from '@/widgets/InfoTitleBar';
 import { paperSettings } from '@/widgets/PaperIcon';
+import { TitleBar } from '@/widgets/TitleBar';
 
 const listTheme = ListAppTheme.buildLightTheme();
 
@@ -53,6 +53,37 @@ function Frame({ title, titleAlign, testID, children }: Props) {
         </View>
       </Pressable>
     </View>
+  );
+}
+
+interface BarProps {
+  title: string;
+  titleAlign?: 'center' | 'start';
+  /** The bar's id; its close icon is "-close", its title "-title". */
+  testID: string;
+  onClose: () => void;
+}
+
+/**
+ * The title bar of the price list and the package information screens: below the status bar, in
+ * the theme's background with a soft shadow; the close icon, the title in the middle (size 18,
+ * extra bold), an empty place at the right.
+ */
+export function InfoTitleBar({ title, titleAlign = 'center', testID, onClose }: BarProps) {
+  const theme = useAppTheme();
+  return (
+    <TitleBar
+      testID={testID}
+      title={title}
+      titleTestID={`${testID}-title`}
+      titleSize={18}
+      titleWeight="800"
+      align={titleAlign}
+      leading={{ icon: 'close', testID: `${testID}-close`, onPress: onClose }}
+      backgroundColor={theme.colors.background}
+      shadow="soft"
+      underStatusBar
+    />
   );
 }
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState, type ComponentProps } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -30,6 +30,7 @@ import {
 import { detailContent } from '@/widgets/detailContent';
 import { ErrorMessageBar } from '@/widgets/ErrorMessageBar';
 import { HtmlView } from '@/widgets/HtmlView';
+import { IconButton } from '@/widgets/IconButton';
 import { LineController } from '@/widgets/LineController';
 import { ThemedText as Text } from '@/widgets/ThemedText';
 import { useLoadOnce } from '@/widgets/useLoadOnce';
@@ -110,15 +111,14 @@ const DetailScreen = observer(function DetailScreen({ id }: { id: number | undef
 
 function BackDisc({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable
+    <IconButton
       testID="listing-detail-back"
-      accessibilityRole="button"
+      icon="arrow-back"
+      color={AppColors.white}
       accessibilityLabel="Kembali"
       style={styles.disc}
       onPress={onPress}
-    >
-      <MaterialIcons name="arrow-back" size={24} color={AppColors.white} />
-    </Pressable>
+    />
   );
 }
 

@@ -1,12 +1,5 @@
 import React, { useCallback } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 
 import { AppColors } from '@/constants/colors';
 import type { Hotels } from '@/models/listing/Hotels';
@@ -16,6 +9,7 @@ import { CoverPicture } from '@/ui/listing/CoverPicture';
 import { InfoScreenFrame } from '@/ui/listing/InfoScreenFrame';
 import { dayOf } from '@/ui/listing/dateTimeParts';
 import { showHotelOnMap } from '@/ui/listing/mapMarker';
+import { IconButton } from '@/widgets/IconButton';
 import { ThemedText as Text } from '@/widgets/ThemedText';
 import { MaterialIcons } from '@/widgets/MaterialIcons';
 
@@ -72,15 +66,14 @@ function HotelCard({ stay, index }: { stay: Hotels; index: number }) {
             {hotel?.city?.name ?? MISSING}
           </Text>
         </View>
-        <Pressable
+        <IconButton
           testID={`hotel-card-${index}-map`}
-          accessibilityRole="button"
+          icon="map"
+          color={AppColors.white}
           accessibilityLabel="Lihat di peta"
           style={styles.mapButton}
           onPress={() => void showHotelOnMap(hotel)}
-        >
-          <MaterialIcons name="map" size={24} color={AppColors.white} />
-        </Pressable>
+        />
       </View>
       <View style={styles.dates}>
         <View style={styles.half}>

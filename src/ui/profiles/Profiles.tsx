@@ -96,8 +96,8 @@ export function Profiles({ route }: StackScreenProps<typeof Routes.profiles>) {
     >
       <TitleBar
         title="Lengkapi Informasi Jamaah"
-        onClose={() => navigation.pop()}
-        closeTestID="profiles-close"
+        align="center"
+        leading={{ icon: 'close', testID: 'profiles-close', onPress: () => navigation.pop() }}
       />
       <View style={styles.page}>
         <Observer>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { HelperText } from 'react-native-paper';
 
 import { AppColors, AppShadows } from '@/constants/colors';
+import { IconButton } from '@/widgets/IconButton';
 import { ThemedText as Text } from '@/widgets/ThemedText';
 import { MaterialIcons } from '@/widgets/MaterialIcons';
 
@@ -73,16 +74,16 @@ export function DropdownField<T>({
           />
         </Pressable>
         {clearable && chosen ? (
-          <Pressable
+          <IconButton
             testID={`${testID}-clear`}
-            accessibilityRole="button"
+            icon="close"
+            size={20}
+            color={AppColors.grey600}
             accessibilityLabel={`Hapus ${label}`}
             hitSlop={8}
             style={styles.clear}
             onPress={() => choose(undefined)}
-          >
-            <MaterialIcons name="close" size={20} color={AppColors.grey600} />
-          </Pressable>
+          />
         ) : null}
       </View>
       {open ? (

@@ -16,7 +16,7 @@ import { AppColors } from '@/constants/colors';
 import { CustomProgressIndicatorWidget } from '@/widgets/CustomProgressIndicatorWidget';
 import { FormOutcome, type OutcomeForm, type OwnRequest } from '@/widgets/form/FormOutcome';
 import { RoundedButtonWidget } from '@/widgets/RoundedButtonWidget';
-import { CloseIcon, TitleBar } from '@/widgets/TitleBar';
+import { BarIcon, TitleBar } from '@/widgets/TitleBar';
 
 /**
  * What the progress veil covers while the request runs: the form below the app bar ('form', so
@@ -75,9 +75,9 @@ export function FormScreenFrame({
       {bar === 'back' ? null : (
         <TitleBar
           title={bar.title}
-          bold={bar.boldTitle}
-          onClose={onClose}
-          closeTestID={`${testID}-close`}
+          titleWeight={bar.boldTitle ? 'bold' : undefined}
+          align="center"
+          leading={{ icon: 'close', testID: `${testID}-close`, onPress: onClose }}
         />
       )}
       <FormOutcome
@@ -114,7 +114,7 @@ export function FormScreenFrame({
       </FormOutcome>
       {bar === 'back' ? (
         <View style={[styles.back, { top: insets.top }]}>
-          <CloseIcon testID={`${testID}-close`} onPress={onClose} back />
+          <BarIcon icon="back" testID={`${testID}-close`} onPress={onClose} />
         </View>
       ) : null}
       {veil === 'screen' ? (
