@@ -1,3 +1,4 @@
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -10,8 +11,7 @@ const colourMessage =
   'Colours are named tokens of src/constants/colors.ts (AppColors, AppShadows); use one or add it there.';
 
 // Whole-package entry points that would put every icon font, every date function or a whole
-// HTML toolkit in the web bundle, and the full glyph map of the app's own icon set. Each block
-// below that sets this rule repeats them, as a later block's options replace an earlier one's.
+// HTML toolkit in the web bundle, and the full glyph map of the app's own icon set.
 const wholePackages = [
   {
     name: '@expo/vector-icons',
@@ -30,6 +30,43 @@ const wholePackages = [
   },
 ];
 
+// The floors of src/, from the ground up. A module imports from its own floor and the floors
+// below it, never from one above; docs/architecture.md says what each floor holds.
+const floors = [
+  { name: 'config', paths: ['src/config'] },
+  { name: 'models', paths: ['src/models'] },
+  { name: 'constants', paths: ['src/constants'] },
+  { name: 'utils', paths: ['src/utils'] },
+  { name: 'data', paths: ['src/data'] },
+  { name: 'di', paths: ['src/di'] },
+  { name: 'stores', paths: ['src/stores'] },
+  { name: 'navigation', paths: ['src/navigation', 'src/routes.ts'] },
+  { name: 'widgets', paths: ['src/widgets'] },
+  { name: 'ui', paths: ['src/ui'] },
+  { name: 'app', paths: ['src/MyApp.tsx', 'src/main.tsx'] },
+];
+
+// The paths are resolved, so a relative import that leaves its floor is caught as well as one
+// through the `@/` alias.
+const floorZones = floors.slice(0, -1).map(({ name, paths }, index) => {
+  const above = floors.slice(index + 1);
+  return {
+    target: paths,
+    from: above.flatMap((floor) => floor.paths),
+    message: `The ${name} floor imports nothing of the floors above it (${above
+      .map((floor) => floor.name)
+      .join(', ')}).`,
+  };
+});
+
+// Screens and widgets reach the server, the device database, the preferences, the endpoint
+// table and the host only through the stores, though both floors lie above the data layer.
+const viewZone = {
+  target: ['src/ui', 'src/widgets'],
+  from: ['src/data', 'src/di'],
+  message: 'Screens and widgets use the stores (a store action or getter), not the data layer.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -40,64 +77,24 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: wholePackages }] },
   },
   {
-    // Screens and widgets reach the server, the device database, the preferences, the endpoint
-    // table and the host only through the stores. Their tests may look behind them.
+    // A test is no part of its floor: it may build what lies above the code it checks.
+    files: ['src/**'],
+    ignores: tests,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { basePath: __dirname, zones: [...floorZones, viewZone] },
+      ],
+    },
+  },
+  {
     files: ['src/ui/**', 'src/widgets/**'],
     ignores: tests,
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: wholePackages,
-          patterns: [
-            {
-              group: ['@/data', '@/data/**', '@/di', '@/di/**'],
-              message:
-                'Screens and widgets use the stores (a store action or getter), not the data layer.',
-            },
-          ],
-        },
-      ],
       'no-restricted-syntax': [
         'error',
         { selector: `Literal[value=${COLOUR}]`, message: colourMessage },
         { selector: `TemplateElement[value.raw=${COLOUR}]`, message: colourMessage },
-      ],
-    },
-  },
-  {
-    // A store serves the screens and knows none of them.
-    files: ['src/stores/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: wholePackages,
-          patterns: [
-            {
-              group: ['@/ui/**', '@/widgets/**', '@/navigation/**'],
-              message: 'Stores import no screens, widgets or navigation; a screen passes what it needs.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    // The lower layers know nothing of the layers that use them.
-    files: ['src/data/**', 'src/models/**', 'src/utils/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: wholePackages,
-          patterns: [
-            {
-              group: ['@/stores/**', '@/ui/**', '@/widgets/**'],
-              message: 'The data layer, the models and the helpers import no stores, screens or widgets.',
-            },
-          ],
-        },
       ],
     },
   },

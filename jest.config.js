@@ -1,5 +1,5 @@
 // Two layers in one run: plain Node for records, transport and stores; jest-expo for screens.
-const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+const alias = { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' };
 const nodeOnlyMocks = { '^expo-sqlite$': '<rootDir>/test/mocks/expoSqlite.ts' };
 const nativeMocks = {
   '^@react-native-async-storage/async-storage$':

@@ -1,7 +1,6 @@
 import negotiate from '@fastify/accept-negotiator';
 import { createHash, randomUUID } from 'node:crypto';
 import { mkdir, readFile, rename, stat, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
@@ -106,9 +105,15 @@ const ANSWER_ENCODERS: Record<ContentEncoding, (data: Buffer) => Promise<Buffer>
 };
 
 // Compressing a build's scripts at brotli's best takes seconds: each file is compressed once for
-// every stand-in that serves it (the tests start many), kept by its content in the system's
-// temporary folder.
-const COMPRESSED_DIR = path.join(tmpdir(), 'stand-in-compressed');
+// every stand-in that serves it (the tests start many), kept by its content in the checkout's
+// build cache, which a fresh install empties.
+const COMPRESSED_DIR = path.resolve(
+  __dirname,
+  '..',
+  'node_modules',
+  '.cache',
+  'stand-in-compressed',
+);
 
 async function compressedOnce(data: Buffer, encoding: ContentEncoding): Promise<Buffer> {
   const name = `${createHash('sha256').update(data).digest('hex')}.${encoding}`;

@@ -16,8 +16,8 @@ import { useStore } from '@/stores/StoreProvider';
 import { ListingStore } from '@/stores/listing/ListingStore';
 import { useLocalizations } from '@/utils/locale/AppLocalizations';
 import * as log from '@/utils/log';
-import { resetAppGlobals } from '../test/appGlobals';
-import { fakeRepository } from '../test/fakes/fakeRepository';
+import { resetAppGlobals } from '@test/appGlobals';
+import { fakeRepository } from '@test/fakes/fakeRepository';
 
 // Two small screens stand in for the real ones: they count their mounts and show what they see.
 const seen: { mounts: number; listingStores: unknown[]; rootStores: unknown[] } = {
@@ -53,7 +53,7 @@ function Second() {
 const mockRegistry = { '/splash': First, '/home_no_login': Second };
 
 // Read when the navigator renders, after this module has defined the screens.
-jest.mock('@/navigation/screenRegistry', () => ({
+jest.mock('@/ui/screenRegistry', () => ({
   get screenRegistry() {
     return mockRegistry;
   },

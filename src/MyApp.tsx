@@ -9,12 +9,12 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Strings } from '@/constants/strings';
 import { themeData, themeDataDark } from '@/constants/themes';
 import { appComponent } from '@/di/components/appComponentHolder';
-import { AppNavigator } from '@/navigation/AppNavigator';
+import { appCrashReporter } from '@/stores/crash/appCrashReporter';
 import { RootStore } from '@/stores/RootStore';
 import { StoreProvider } from '@/stores/StoreProvider';
 import type { LanguageStore } from '@/stores/language/LanguageStore';
 import type { ThemeStore } from '@/stores/theme/ThemeStore';
-import { appCrashReporter } from '@/utils/crash/appCrashReporter';
+import { AppNavigator } from '@/ui/AppNavigator';
 import { LocalizationsScope } from '@/utils/locale/AppLocalizations';
 import { paperSettings } from '@/widgets/PaperIcon';
 

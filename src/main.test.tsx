@@ -36,7 +36,7 @@ test.each([
 
     // Building the root loads the whole interface, which takes a while under Jest.
     const message = await screen.findByTestId('startup-error-message', {}, { timeout: 15000 });
-    expect(message.props.children).toBe(
+    expect(message).toHaveTextContent(
       'The configuration "app_settings" has no "url_prod" server host.',
     );
     expect(screen.queryByTestId('app-root')).toBeNull();

@@ -2,19 +2,19 @@ import React, { useEffect, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { globalConfiguration, loadAppSettings } from '@/config/GlobalConfiguration';
 import { themeData } from '@/constants/themes';
-import { loadAppSettings } from '@/data/config/GlobalConfiguration';
 import { AppComponent } from '@/di/components/AppComponent';
 import { appComponent, setAppComponent } from '@/di/components/appComponentHolder';
 import { LocalModule } from '@/di/modules/LocalModule';
 import { NetworkModule } from '@/di/modules/NetworkModule';
 import { PreferenceModule } from '@/di/modules/PreferenceModule';
 import type { MyApp } from '@/MyApp';
+import { appCrashReporter, installCrashReporter } from '@/stores/crash/appCrashReporter';
+import { sendReport } from '@/stores/crash/CrashReporter';
+import { configuredCrashReportDsn } from '@/stores/crash/crashReportDsn';
+import { DeferredCrashReporter } from '@/stores/crash/DeferredCrashReporter';
 import { animateWithoutNativeDriver } from '@/utils/animateWithoutNativeDriver';
-import { appCrashReporter, installCrashReporter } from '@/utils/crash/appCrashReporter';
-import { sendReport } from '@/utils/crash/CrashReporter';
-import { configuredCrashReportDsn } from '@/utils/crash/crashReportDsn';
-import { DeferredCrashReporter } from '@/utils/crash/DeferredCrashReporter';
 import { loadAppFonts } from '@/utils/fonts/loadAppFonts';
 import { lockOrientations } from '@/utils/lockOrientations';
 import { logWarn } from '@/utils/log';
@@ -53,6 +53,7 @@ class StartUp {
       const preferenceModule = new PreferenceModule();
       setAppComponent(await AppComponent.create(networkModule, localModule, preferenceModule));
       await loadAppSettings();
+      if (!globalConfiguration.has('url_prod')) logWarn('config', 'app_settings has no "url_prod"');
       this.installCrashReporter();
       const fontError = await fonts;
       if (fontError !== undefined) void sendReport(appCrashReporter(), fontError);
@@ -70,7 +71,7 @@ class StartUp {
     const dsn = configuredCrashReportDsn();
     if (dsn === '') return;
     this.crashReporter = new DeferredCrashReporter(() =>
-      import('@/utils/crash/SentryCrashReporter').then(
+      import('@/stores/crash/SentryCrashReporter').then(
         ({ SentryCrashReporter }) => new SentryCrashReporter(dsn),
       ),
     );

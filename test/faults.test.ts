@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { reaction } from 'mobx';
 
-import { globalConfiguration } from '@/data/config/GlobalConfiguration';
+import { globalConfiguration } from '@/config/GlobalConfiguration';
 import { Endpoints } from '@/data/network/constants/endpoints';
 import { createHttpClient } from '@/data/network/httpClient';
 import { createTimeoutTransport } from '@/data/network/timeoutTransport';
@@ -16,6 +16,7 @@ import type { BankList } from '@/models/bank/BankList';
 import type { Variants } from '@/models/listing/Variants';
 import { AdminStore } from '@/stores/admin/AdminStore';
 import { BookingStore } from '@/stores/booking/BookingStore';
+import { scrubError, type ScrubbedError } from '@/stores/crash/CrashReporter';
 import type { ErrorStore } from '@/stores/error/ErrorStore';
 import { FormStore } from '@/stores/form/FormStore';
 import { InboxStore } from '@/stores/inbox/InboxStore';
@@ -27,7 +28,6 @@ import { ProfilesFormStore } from '@/stores/profiles/ProfilesFormStore';
 import { ProfilesStore } from '@/stores/profiles/ProfilesStore';
 import { SignupStore } from '@/stores/signup/SignupStore';
 import { SiteStore } from '@/stores/site/SiteStore';
-import { scrubError, type ScrubbedError } from '@/utils/crash/CrashReporter';
 import type { PickedImage } from '@/utils/multipart/formData';
 import { buildServer, type StandInServer } from '../server/app';
 import { AGEN1 } from '../server/seed/agents';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { globalConfiguration } from '@/data/config/GlobalConfiguration';
+import { globalConfiguration } from '@/config/GlobalConfiguration';
 import { Endpoints } from '@/data/network/constants/endpoints';
 import { Preferences } from '@/data/sharedpref/Preferences';
 import { SharedPreferenceHelper } from '@/data/sharedpref/SharedPreferenceHelper';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { globalConfiguration } from '@/data/config/GlobalConfiguration';
+import { globalConfiguration } from '@/config/GlobalConfiguration';
 import type { AdminDataSource } from '@/data/local/datasources/AdminDataSource';
 import type { AdminApi } from '@/data/network/apis/AdminApi';
 import type { ListingApi } from '@/data/network/apis/ListingApi';

@@ -1,4 +1,4 @@
-import { ConfigurationError, globalConfiguration } from '@/data/config/GlobalConfiguration';
+import { ConfigurationError, globalConfiguration } from '@/config/GlobalConfiguration';
 
 export const DATABASE_FILE_NAME = 'demo.db';
 

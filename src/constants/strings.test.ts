@@ -1,5 +1,5 @@
+import { globalConfiguration } from '@/config/GlobalConfiguration';
 import { Strings } from '@/constants/strings';
-import { globalConfiguration } from '@/data/config/GlobalConfiguration';
 
 afterEach(() => globalConfiguration.clear());
 

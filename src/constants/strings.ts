@@ -1,4 +1,4 @@
-import { globalConfiguration } from '@/data/config/GlobalConfiguration';
+import { globalConfiguration } from '@/config/GlobalConfiguration';
 
 /** The text form of a setting; a missing one reads "null". */
 function textOf(value: unknown): string {
@@ -6,6 +6,9 @@ function textOf(value: unknown): string {
   if (typeof value === 'object') return JSON.stringify(value);
   return String(value);
 }
+
+/** What a text shows in place of a value that the server left out. */
+export const MISSING = '-';
 
 // Where a configuration has no "mapSearchLinkBase": the public web map search.
 const PUBLIC_MAP_SEARCH = 'https://www.google.com/maps/search/?api=1&query=';

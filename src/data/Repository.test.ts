@@ -15,8 +15,8 @@ import { Preferences } from '@/data/sharedpref/Preferences';
 import { SharedPreferenceHelper } from '@/data/sharedpref/SharedPreferenceHelper';
 import { Admin } from '@/models/admin/Admin';
 import { Listing } from '@/models/listing/Listing';
-import { adminJson } from '../../test/fixtures/recordJson';
-import { BetterSqliteDatabase } from '../../test/db/BetterSqliteDatabase';
+import { adminJson } from '@test/fixtures/recordJson';
+import { BetterSqliteDatabase } from '@test/db/BetterSqliteDatabase';
 
 const agent = (email: string, token: string) =>
   Admin.fromJson({ ...adminJson(), email, auth_token: token });

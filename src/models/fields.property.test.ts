@@ -13,8 +13,8 @@ import {
   listingIndexJson,
   listingShowJson,
   profileJson,
-} from '../../test/fixtures/recordJson';
-import { ABSENT, editJson, jsonPaths, type JsonPath } from '../../test/fixtures/editJson';
+} from '@test/fixtures/recordJson';
+import { ABSENT, editJson, jsonPaths, type JsonPath } from '@test/fixtures/editJson';
 
 const camel = (key: string) => key.replace(/_([a-z])/g, (_, c: string) => c.toUpperCase());
 

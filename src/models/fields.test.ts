@@ -23,8 +23,8 @@ import {
   paymentJson,
   profileJson,
   siteJson,
-} from '../../test/fixtures/recordJson';
-import { ABSENT, editJson } from '../../test/fixtures/editJson';
+} from '@test/fixtures/recordJson';
+import { ABSENT, editJson } from '@test/fixtures/editJson';
 
 type Parse = (json: unknown) => any;
 type Get = (record: any) => unknown;

@@ -9,6 +9,14 @@ export type ScreenLookup = <R extends RouteName>(
   route: R,
 ) => ComponentType<StackScreenProps<R>> | undefined;
 
+/** A file's screens, one entry per route, each giving its screen when called. */
+export type ScreenTable = { [R in RouteName]?: () => ComponentType<StackScreenProps<R>> };
+
+/** The lookup of a file's screens: a screen's entry runs when its route is looked up. */
+export function lookupIn(table: ScreenTable): ScreenLookup {
+  return (route) => table[route]?.();
+}
+
 const RETRY_DELAYS_MS = [500, 2000];
 
 /**

@@ -11,12 +11,12 @@ import { Booking } from '@/ui/booking/Booking';
 import { ListingDetail } from '@/ui/listing/ListingDetail';
 import { ListingInfoPrice } from '@/ui/listing/ListingInfoPrice';
 import { Profiles } from '@/ui/profiles/Profiles';
-import { agentStores, type AgentStores } from '../../test/agentScreens';
-import { resetAppGlobals } from '../../test/appGlobals';
-import { listingShowJson } from '../../test/fixtures/recordJson';
-import { renderOpenedFrom, settle, type InvoiceStack } from '../../test/invoiceStack';
-import { profileOf } from '../../test/profileScreens';
-import { renderInStack, stackOf } from '../../test/screenHarness';
+import { agentStores, type AgentStores } from '@test/agentScreens';
+import { resetAppGlobals } from '@test/appGlobals';
+import { listingShowJson } from '@test/fixtures/recordJson';
+import { renderOpenedFrom, settle, type InvoiceStack } from '@test/invoiceStack';
+import { profileOf } from '@test/profileScreens';
+import { renderInStack, stackOf } from '@test/screenHarness';
 
 function Opener() {
   const navigation = useAppNavigation();
@@ -63,7 +63,7 @@ test.each([
 ])('%s', async (_name, closer, expected) => {
   setUp();
   fireEvent.press(screen.getByTestId('open'));
-  expect((await screen.findByTestId('argument')).props.children).toBe('7');
+  expect(await screen.findByTestId('argument')).toHaveTextContent('7');
 
   fireEvent.press(screen.getByTestId(closer));
   expect(await screen.findByText(expected)).toBeTruthy();
@@ -114,7 +114,7 @@ describe('a push from a screen while another from it is under way', () => {
       screens: { '/home': TwoPushes, '/listing_detail': Detail },
     });
     fireEvent.press(screen.getByTestId('twice'));
-    expect((await screen.findByTestId('argument')).props.children).toBe('1');
+    expect(await screen.findByTestId('argument')).toHaveTextContent('1');
     expect(stackOf(navigation)).toEqual(['/home', '/listing_detail']);
     // The opener is covered now.
     const hidden = { includeHiddenElements: true };

@@ -2,11 +2,11 @@ import { Endpoints } from '@/data/network/constants/endpoints';
 import type { Repository } from '@/data/Repository';
 import type { Admin } from '@/models/admin/Admin';
 import type { EndpointsAPI } from '@/models/site/EndpointsAPI';
+import type { CrashReporter } from '@/stores/crash/CrashReporter';
 import { ObservableFuture } from '@/stores/ObservableFuture';
 import { ErrorStore } from '@/stores/error/ErrorStore';
 import { observableField } from '@/stores/makeStoreObservable';
 import { detach, futureRequest } from '@/stores/requestAction';
-import type { CrashReporter } from '@/utils/crash/CrashReporter';
 import { checkHost } from '@/utils/host';
 
 const emptyAdminResponse = ObservableFuture.lazyEmpty<Admin>();

@@ -4,8 +4,8 @@ import { FormFields, field } from '@/stores/FormFields';
 import { BookingStore } from '@/stores/booking/BookingStore';
 import { InvoiceFormStore } from '@/stores/invoice/InvoiceFormStore';
 import { ProfilesFormStore } from '@/stores/profiles/ProfilesFormStore';
-import { FakeCrashReporter } from '../../test/fakes/FakeCrashReporter';
-import { fakeRepository } from '../../test/fakes/fakeRepository';
+import { FakeCrashReporter } from '@test/fakes/FakeCrashReporter';
+import { fakeRepository } from '@test/fakes/fakeRepository';
 
 class DemoForm extends FormFields(
   {

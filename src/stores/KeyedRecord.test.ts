@@ -7,8 +7,8 @@ import { Profiles } from '@/models/profile/Profiles';
 import { InvoiceStore } from '@/stores/invoice/InvoiceStore';
 import { ListingStore } from '@/stores/listing/ListingStore';
 import { ProfilesStore } from '@/stores/profiles/ProfilesStore';
-import type { Deferred, FakeRepository } from '../../test/fakes/fakeRepository';
-import { fakeStoreSetup } from '../../test/storeSetup';
+import type { Deferred, FakeRepository } from '@test/fakes/fakeRepository';
+import { fakeStoreSetup } from '@test/storeSetup';
 
 const setup = fakeStoreSetup();
 

@@ -13,9 +13,9 @@ import { EndpointsAPI } from '@/models/site/EndpointsAPI';
 import { Site } from '@/models/site/Site';
 import { resetPushMessagingForTests } from '@/stores/push/pushMessaging';
 import { RootStore } from '@/stores/RootStore';
-import { fakeNotifications } from '../../test/fakes/fakeNotifications';
-import { siteJson } from '../../test/fixtures/recordJson';
-import { emptyPreferencesEachTest, fakeStoreSetup } from '../../test/storeSetup';
+import { fakeNotifications } from '@test/fakes/fakeNotifications';
+import { siteJson } from '@test/fixtures/recordJson';
+import { emptyPreferencesEachTest, fakeStoreSetup } from '@test/storeSetup';
 
 jest.mock('react-native', () => ({ Platform: { OS: 'ios' } }));
 

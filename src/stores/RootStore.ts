@@ -2,6 +2,7 @@ import type { Repository } from '@/data/Repository';
 import type { EndpointsAPI } from '@/models/site/EndpointsAPI';
 import { AdminStore } from '@/stores/admin/AdminStore';
 import { BookingStore } from '@/stores/booking/BookingStore';
+import type { CrashReporter } from '@/stores/crash/CrashReporter';
 import { EndpointStore } from '@/stores/endpoint/EndpointStore';
 import { FormStore } from '@/stores/form/FormStore';
 import { InboxStore } from '@/stores/inbox/InboxStore';
@@ -15,7 +16,6 @@ import { setUpPushMessaging } from '@/stores/push/pushMessaging';
 import { SignupStore } from '@/stores/signup/SignupStore';
 import { SiteStore } from '@/stores/site/SiteStore';
 import { ThemeStore } from '@/stores/theme/ThemeStore';
-import type { CrashReporter } from '@/utils/crash/CrashReporter';
 
 /**
  * The fourteen feature stores, each made once from the one repository, and the work that spans

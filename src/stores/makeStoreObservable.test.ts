@@ -3,6 +3,7 @@ import { autorun, isObservableArray, isObservableMap, runInAction, spy } from 'm
 import type { Repository } from '@/data/Repository';
 import { AdminStore } from '@/stores/admin/AdminStore';
 import { BookingStore } from '@/stores/booking/BookingStore';
+import type { CrashReporter } from '@/stores/crash/CrashReporter';
 import { EndpointStore } from '@/stores/endpoint/EndpointStore';
 import { ErrorStore } from '@/stores/error/ErrorStore';
 import { FormStore } from '@/stores/form/FormStore';
@@ -18,9 +19,8 @@ import { ProfilesStore } from '@/stores/profiles/ProfilesStore';
 import { SignupStore } from '@/stores/signup/SignupStore';
 import { SiteStore } from '@/stores/site/SiteStore';
 import { ThemeStore } from '@/stores/theme/ThemeStore';
-import type { CrashReporter } from '@/utils/crash/CrashReporter';
-import { FakeCrashReporter } from '../../test/fakes/FakeCrashReporter';
-import { fakeRepository } from '../../test/fakes/fakeRepository';
+import { FakeCrashReporter } from '@test/fakes/FakeCrashReporter';
+import { fakeRepository } from '@test/fakes/fakeRepository';
 
 type Make = (repository: Repository, reporter: CrashReporter) => object;
 

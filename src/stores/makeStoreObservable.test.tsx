@@ -4,7 +4,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { makeStoreObservable, observableField } from '@/stores/makeStoreObservable';
-import { renderWrites } from '../../test/renderWrites';
+import { renderWrites } from '@test/renderWrites';
 
 class FlagStore {
   success = false;

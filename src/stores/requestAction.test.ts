@@ -1,8 +1,10 @@
 import { makeObservable, observableRef, observableShallow } from 'mobx';
 
+import { DioErrorUtil } from '@/data/network/DioErrorUtil';
 import { TransportError } from '@/data/network/TransportError';
 import { ParseError } from '@/models/ParseError';
 import { ObservableFuture } from '@/stores/ObservableFuture';
+import type { CrashReporter } from '@/stores/crash/CrashReporter';
 import { ErrorStore } from '@/stores/error/ErrorStore';
 import { namedActions } from '@/stores/namedActions';
 import {
@@ -11,9 +13,7 @@ import {
   detach,
   futureRequest,
 } from '@/stores/requestAction';
-import type { CrashReporter } from '@/utils/crash/CrashReporter';
-import { DioErrorUtil } from '@/utils/dio/DioErrorUtil';
-import { FakeCrashReporter } from '../../test/fakes/FakeCrashReporter';
+import { FakeCrashReporter } from '@test/fakes/FakeCrashReporter';
 
 interface Deferred<T> {
   promise: Promise<T>;

@@ -1,10 +1,10 @@
 import { action } from 'mobx';
 
+import { DioErrorUtil } from '@/data/network/DioErrorUtil';
 import { TransportError } from '@/data/network/TransportError';
+import { sendReport, type CrashReporter } from '@/stores/crash/CrashReporter';
 import { ObservableFuture } from '@/stores/ObservableFuture';
 import type { ErrorStore } from '@/stores/error/ErrorStore';
-import { sendReport, type CrashReporter } from '@/utils/crash/CrashReporter';
-import { DioErrorUtil } from '@/utils/dio/DioErrorUtil';
 
 export interface RequestOwner {
   readonly crashReporter: CrashReporter;

@@ -7,7 +7,8 @@ import { ErrorStore } from '@/stores/error/ErrorStore';
 import { AppLocalizations, LocalizationsProvider } from '@/utils/locale/AppLocalizations';
 import { ErrorMessageBar } from '@/widgets/ErrorMessageBar';
 import { PageShown } from '@/widgets/screenInView';
-import { renderInStack } from '../../test/screenHarness';
+import { renderInStack } from '@test/screenHarness';
+import { expectTexts } from '@test/texts';
 
 let localizations: AppLocalizations;
 
@@ -40,8 +41,7 @@ async function advance(ms: number) {
     if (left < 50) break;
   }
 }
-const shownMessages = () =>
-  screen.queryAllByTestId('error-message-bar-message').map((m) => m.props.children);
+const shownMessages = () => screen.queryAllByTestId('error-message-bar-message');
 
 test('a failure message shows once, after a zero delay, titled with the translation, for 3 seconds', async () => {
   const errorStore = new ErrorStore();
@@ -50,21 +50,21 @@ test('a failure message shows once, after a zero delay, titled with the translat
   act(() => {
     errorStore.errorMessage = 'Koneksi gagal';
   });
-  expect(shownMessages()).toEqual([]);
+  expectTexts(shownMessages(), []);
 
   await advance(0);
-  expect(shownMessages()).toEqual(['Koneksi gagal']);
+  expectTexts(shownMessages(), ['Koneksi gagal']);
   expect(screen.getByTestId('error-message-bar-title')).toHaveTextContent('Terjadi Kesalahan');
 
   // The store empties its message after 200 ms; the bar keeps showing it, once.
   await advance(250);
   expect(errorStore.errorMessage).toBe('');
-  expect(shownMessages()).toEqual(['Koneksi gagal']);
+  expectTexts(shownMessages(), ['Koneksi gagal']);
 
   await advance(2700);
-  expect(shownMessages()).toEqual(['Koneksi gagal']);
+  expectTexts(shownMessages(), ['Koneksi gagal']);
   await advance(400);
-  expect(shownMessages()).toEqual([]);
+  expectTexts(shownMessages(), []);
 });
 
 test('an empty message shows nothing', async () => {
@@ -84,13 +84,13 @@ test('the same text written again is a new failure and shows again', async () =>
     errorStore.errorMessage = 'Server error';
   });
   await advance(3500);
-  expect(shownMessages()).toEqual([]);
+  expectTexts(shownMessages(), []);
 
   act(() => {
     errorStore.errorMessage = 'Server error';
   });
   await advance(0);
-  expect(shownMessages()).toEqual(['Server error']);
+  expectTexts(shownMessages(), ['Server error']);
 });
 
 test('a new message replaces the one shown and gets its own 3 seconds', async () => {
@@ -104,11 +104,11 @@ test('a new message replaces the one shown and gets its own 3 seconds', async ()
     errorStore.errorMessage = 'Second';
   });
   await advance(0);
-  expect(shownMessages()).toEqual(['Second']);
+  expectTexts(shownMessages(), ['Second']);
   await advance(2900);
-  expect(shownMessages()).toEqual(['Second']);
+  expectTexts(shownMessages(), ['Second']);
   await advance(400);
-  expect(shownMessages()).toEqual([]);
+  expectTexts(shownMessages(), []);
 });
 
 test('a screen may give its own title', async () => {
@@ -154,10 +154,13 @@ describe('only the screen in view shows its bar', () => {
     act(() => {
       errorStore.errorMessage = message;
     });
-  const titles = () =>
-    ['home-bar', 'inbox-bar'].flatMap((id) =>
-      screen.queryAllByTestId(`${id}-title`).map((title) => [id, title.props.children]),
-    );
+  /** The bars standing, by the id of their screen's bar and their title. */
+  function expectTitles(bars: [string, string][]) {
+    for (const id of ['home-bar', 'inbox-bar']) {
+      const titles = bars.filter(([barId]) => barId === id).map(([, title]) => title);
+      expectTexts(screen.queryAllByTestId(`${id}-title`), titles);
+    }
+  }
 
   test('a failure while a screen is pushed over another shows one bar, the front one', async () => {
     renderTwoScreens();
@@ -165,7 +168,7 @@ describe('only the screen in view shows its bar', () => {
     await advance(0);
     await fail('Koneksi gagal');
     await advance(0);
-    expect(titles()).toEqual([['inbox-bar', 'Inbox']]);
+    expectTitles([['inbox-bar', 'Inbox']]);
 
     // Back on the home, its own bar takes the next failure.
     await advance(3500);
@@ -173,7 +176,7 @@ describe('only the screen in view shows its bar', () => {
     await advance(0);
     await fail('Server error');
     await advance(0);
-    expect(titles()).toEqual([['home-bar', 'Terjadi Kesalahan']]);
+    expectTitles([['home-bar', 'Terjadi Kesalahan']]);
   });
 
   test('a bar that shows goes when its screen is covered', async () => {
@@ -181,10 +184,10 @@ describe('only the screen in view shows its bar', () => {
     await fail('Koneksi gagal');
     // Past the store's own emptying: the bar still shows its copy.
     await advance(250);
-    expect(titles()).toEqual([['home-bar', 'Terjadi Kesalahan']]);
+    expectTitles([['home-bar', 'Terjadi Kesalahan']]);
     fireEvent.press(screen.getByTestId('open-inbox'));
     await advance(400);
-    expect(titles()).toEqual([]);
+    expectTitles([]);
   });
 
   test.each([
@@ -203,6 +206,6 @@ describe('only the screen in view shows its bar', () => {
     renderInStack({ stores: [], screens: { '/home': Pages } });
     await fail('Koneksi gagal');
     await advance(0);
-    expect(shownMessages()).toEqual(expected);
+    expectTexts(shownMessages(), expected);
   });
 });

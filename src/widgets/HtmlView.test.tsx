@@ -23,13 +23,9 @@ const show = (html: string | undefined, props: { style?: object } = {}) =>
     </PaperProvider>,
   );
 
-/** Exactly what the text draws, blanks and line breaks included. */
-function drawn(node: Instance | string): string {
-  if (typeof node === 'string') return node;
-  return node.children.map(drawn).join('');
-}
-
-const shown = () => drawn(screen.getByTestId('html'));
+const shown = () => screen.getByTestId('html');
+/** Read exactly as drawn: blanks and line breaks count. */
+const exactly = { normalizer: (text: string) => text };
 
 /** The style of the innermost text that draws `text`. */
 function styleOf(text: string) {
@@ -95,7 +91,7 @@ describe('the text a browser would show', () => {
     ['none', undefined, ''],
   ])('%s', (_name, html, text) => {
     show(html);
-    expect(shown()).toBe(text);
+    expect(shown()).toHaveTextContent(text, exactly);
   });
 
   test('bold, italic, underline, strikes and headings are styled runs', () => {
@@ -116,7 +112,7 @@ describe('the text a browser would show', () => {
 
 test('tags it does not know show their text unstyled, whatever their name', () => {
   show('<constructor>K</constructor>');
-  expect(shown()).toBe('K');
+  expect(shown()).toHaveTextContent('K', exactly);
   expect(styleOf('K').fontWeight).not.toBe('bold');
 });
 
@@ -135,7 +131,7 @@ describe('inert', () => {
         '<form action="https://post.example/"><input value="v"><button>kirim</button></form>' +
         '<img src="https://pixel.example/p.gif" onerror="ran()" alt="pixel">',
     );
-    expect(shown()).toBe('Hari 1');
+    expect(shown()).toHaveTextContent('Hari 1', exactly);
     fireEvent.press(screen.getByText('Hari 1'));
     expect(ran).not.toHaveBeenCalled();
     expect(openURL).not.toHaveBeenCalled();
@@ -152,7 +148,7 @@ describe('inert', () => {
   ])('a %s link is plain text that opens nothing', (_name, href) => {
     const attr = href === undefined ? '' : ` href="${href.replace(/"/g, '&quot;')}"`;
     show(`<p>Lihat <a${attr}>promo</a></p>`);
-    expect(shown()).toBe('Lihat promo');
+    expect(shown()).toHaveTextContent('Lihat promo', exactly);
     expect(screen.queryAllByRole('link')).toHaveLength(0);
     fireEvent.press(screen.getByTestId('html'));
     expect(openURL).not.toHaveBeenCalled();
@@ -163,7 +159,7 @@ describe('inert', () => {
     ['  HTTP://biro.example/a  ', 'HTTP://biro.example/a'],
   ])('an http(s) link %j opens in the system browser', (href, opened) => {
     show(`<p>Info di <a href="${href}" onclick="ran()">sini</a>.</p>`);
-    expect(shown()).toBe('Info di sini.');
+    expect(shown()).toHaveTextContent('Info di sini.', exactly);
     expect(styleOf('sini')).toMatchObject({ textDecorationLine: 'underline' });
     fireEvent.press(screen.getByTestId('html-link-0'));
     expect(openURL).toHaveBeenCalledWith(opened);
@@ -190,7 +186,7 @@ test('the HTML is parsed once per distinct text, not on each render', () => {
   view.unmount();
   show(html);
   expect(parse).toHaveBeenCalledTimes(1);
-  expect(shown()).toBe('once only');
+  expect(shown()).toHaveTextContent('once only', exactly);
   show('<p>another</p>');
   expect(parse).toHaveBeenCalledTimes(2);
 });

@@ -1,8 +1,8 @@
 import type { DocumentDatabase, RecordCodec } from '@/data/local/DocumentDatabase';
+import { getXXTeaCodec } from '@/data/local/xxtea';
 import { ParseError } from '@/models/ParseError';
-import { getXXTeaCodec } from '@/utils/encryption/xxtea';
-import { BetterSqliteDatabase } from '../../../test/db/BetterSqliteDatabase';
-import { insertRaw, rawValues, tempDatabaseFile } from '../../../test/db/tempDatabaseFile';
+import { BetterSqliteDatabase } from '@test/db/BetterSqliteDatabase';
+import { insertRaw, rawValues, tempDatabaseFile } from '@test/db/tempDatabaseFile';
 
 let temp: ReturnType<typeof tempDatabaseFile>;
 let opened: DocumentDatabase[];

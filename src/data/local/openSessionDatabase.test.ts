@@ -2,10 +2,10 @@ import path from 'path';
 
 import { openDatabaseAsync } from 'expo-sqlite';
 
-import { globalConfiguration, loadAppSettings } from '@/data/config/GlobalConfiguration';
+import { globalConfiguration, loadAppSettings } from '@/config/GlobalConfiguration';
 import { openSessionDatabase } from '@/data/local/openSessionDatabase';
-import { fakeExpoSqliteDatabase } from '../../../test/db/fakeExpoSqlite';
-import { rawValues, tempDatabaseFile } from '../../../test/db/tempDatabaseFile';
+import { fakeExpoSqliteDatabase } from '@test/db/fakeExpoSqlite';
+import { rawValues, tempDatabaseFile } from '@test/db/tempDatabaseFile';
 
 jest.mock('expo-sqlite', () => ({ openDatabaseAsync: jest.fn() }));
 

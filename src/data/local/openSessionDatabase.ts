@@ -1,8 +1,8 @@
+import { appSettingsLoaded } from '@/config/GlobalConfiguration';
 import { DATABASE_FILE_NAME, databasePassword } from '@/constants/database';
-import { appSettingsLoaded } from '@/data/config/GlobalConfiguration';
 import type { DocumentDatabase } from '@/data/local/DocumentDatabase';
 import { ExpoSqliteDatabase } from '@/data/local/ExpoSqliteDatabase';
-import { getXXTeaCodec } from '@/utils/encryption/xxtea';
+import { getXXTeaCodec } from '@/data/local/xxtea';
 
 /**
  * Opens "demo.db"; records are enciphered only when there is a password. The open starts with

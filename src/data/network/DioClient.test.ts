@@ -1,10 +1,10 @@
 import { DioClient } from '@/data/network/DioClient';
+import { DioErrorUtil } from '@/data/network/DioErrorUtil';
 import { createHttpClient } from '@/data/network/httpClient';
 import { TransportError } from '@/data/network/TransportError';
 import { SharedPreferenceHelper } from '@/data/sharedpref/SharedPreferenceHelper';
-import { DioErrorUtil } from '@/utils/dio/DioErrorUtil';
-import { closedLoopbackPort, silentTlsListener } from '../../../test/deadEndpoints';
-import { freshDevice } from '../../../test/freshDevice';
+import { closedLoopbackPort, silentTlsListener } from '@test/deadEndpoints';
+import { freshDevice } from '@test/freshDevice';
 import { buildServer, type StandInServer } from '../../../server/app';
 
 let server: StandInServer;

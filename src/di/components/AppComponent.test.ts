@@ -1,11 +1,11 @@
 import { AppComponent } from '@/di/components/AppComponent';
-import { globalConfiguration } from '@/data/config/GlobalConfiguration';
+import { globalConfiguration } from '@/config/GlobalConfiguration';
 import { Endpoints } from '@/data/network/constants/endpoints';
 import type { DocumentDatabase } from '@/data/local/DocumentDatabase';
 import { LocalModule } from '@/di/modules/LocalModule';
 import { NetworkModule } from '@/di/modules/NetworkModule';
 import { PreferenceModule } from '@/di/modules/PreferenceModule';
-import { BetterSqliteDatabase } from '../../../test/db/BetterSqliteDatabase';
+import { BetterSqliteDatabase } from '@test/db/BetterSqliteDatabase';
 
 type Internals = Record<string, unknown>;
 

@@ -11,6 +11,7 @@ import type { SharedPreferenceHelper } from '@/data/sharedpref/SharedPreferenceH
 import type { LocalModule } from '@/di/modules/LocalModule';
 import type { NetworkModule } from '@/di/modules/NetworkModule';
 import type { PreferenceModule } from '@/di/modules/PreferenceModule';
+// eslint-disable-next-line import/no-restricted-paths -- the injector hands out the root component
 import type { MyApp } from '@/MyApp';
 
 export interface AppComponent {
@@ -91,7 +92,7 @@ export class AppComponent$Injector implements AppComponent {
   // Loaded on first read: the root pulls in the whole interface, which the data layer and its
   // Node tests must not depend on.
   private createMyApp(): MyApp {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first read, see above
+    // eslint-disable-next-line @typescript-eslint/no-require-imports, import/no-restricted-paths -- loaded on first read, see above
     const { MyApp: RootComponent } = require('@/MyApp') as typeof import('@/MyApp');
     return new RootComponent();
   }

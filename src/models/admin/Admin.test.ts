@@ -1,5 +1,5 @@
 import { Admin } from '@/models/admin/Admin';
-import { adminJson } from '../../../test/fixtures/recordJson';
+import { adminJson } from '@test/fixtures/recordJson';
 
 const storedText = (map: unknown) => JSON.parse(JSON.stringify(map));
 

@@ -1,5 +1,5 @@
 import { Inbox } from '@/models/inbox/Inbox';
-import { inboxJson } from '../../../test/fixtures/recordJson';
+import { inboxJson } from '@test/fixtures/recordJson';
 
 test.each([
   ['a full message', inboxJson()],

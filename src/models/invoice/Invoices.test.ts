@@ -1,6 +1,6 @@
 import { Invoices } from '@/models/invoice/Invoices';
 import { Payment } from '@/models/invoice/Payment';
-import { invoiceShowJson } from '../../../test/fixtures/recordJson';
+import { invoiceShowJson } from '@test/fixtures/recordJson';
 
 test('the invoice detail keeps the package, pilgrims, payments and add-ons', () => {
   const invoice = Invoices.fromJsonShow(invoiceShowJson());

@@ -1,6 +1,6 @@
 import { Listing } from '@/models/listing/Listing';
 import { ListingList } from '@/models/listing/ListingList';
-import { listingIndexJson, listingShowJson } from '../../../test/fixtures/recordJson';
+import { listingIndexJson, listingShowJson } from '@test/fixtures/recordJson';
 
 test('the package detail keeps its variants, flights, hotels, buses and days', () => {
   const listing = Listing.fromJsonShow(listingShowJson(4));

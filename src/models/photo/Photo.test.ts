@@ -1,5 +1,5 @@
 import { Photo } from '@/models/photo/Photo';
-import { photoJson } from '../../../test/fixtures/recordJson';
+import { photoJson } from '@test/fixtures/recordJson';
 
 test('an image map gives back the three URLs it was parsed from, in order', () => {
   const source = { ...photoJson('x'), extra: 'dropped', medium: { url: '/m.jpg', width: 300 } };

@@ -8,6 +8,14 @@ export type PhotoMap = {
   small: PhotoRenditionMap | null;
 };
 
+/**
+ * Whether `url` is the server's stand-in for a picture it does not have, which it sends as a path
+ * on its own host.
+ */
+export function isNotFoundPicture(url: string | undefined): boolean {
+  return url?.includes('/image-not-found.png') === true;
+}
+
 /** An image with its two smaller renditions. */
 export class Photo {
   url?: string;

@@ -1,6 +1,6 @@
 import { EndpointsAPI } from '@/models/site/EndpointsAPI';
 import { Site } from '@/models/site/Site';
-import { siteJson } from '../../../test/fixtures/recordJson';
+import { siteJson } from '@test/fixtures/recordJson';
 
 test.each([
   [[], undefined],

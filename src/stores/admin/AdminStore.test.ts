@@ -13,9 +13,9 @@ import { SharedPreferenceHelper } from '@/data/sharedpref/SharedPreferenceHelper
 import { Admin } from '@/models/admin/Admin';
 import { Fee } from '@/models/admin/Fee';
 import { AdminStore } from '@/stores/admin/AdminStore';
-import { adminJson } from '../../../test/fixtures/recordJson';
-import { FakeCrashReporter } from '../../../test/fakes/FakeCrashReporter';
-import { fakeRepository, type FakeRepository } from '../../../test/fakes/fakeRepository';
+import { adminJson } from '@test/fixtures/recordJson';
+import { FakeCrashReporter } from '@test/fakes/FakeCrashReporter';
+import { fakeRepository, type FakeRepository } from '@test/fakes/fakeRepository';
 
 const unhandled: unknown[] = [];
 const onUnhandled = (reason: unknown) => unhandled.push(reason);

@@ -13,7 +13,7 @@ import {
   detach,
   futureRequest,
 } from '@/stores/requestAction';
-import { sendReport, type CrashReporter } from '@/utils/crash/CrashReporter';
+import { sendReport, type CrashReporter } from '@/stores/crash/CrashReporter';
 
 const emptyFeeResponse = ObservableFuture.lazyEmpty<Fee>();
 const emptyAdminResponse = ObservableFuture.lazyEmpty<Admin>();

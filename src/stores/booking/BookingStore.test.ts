@@ -5,9 +5,9 @@ import { Jamaah } from '@/models/booking/Jamaah';
 import { Invoices } from '@/models/invoice/Invoices';
 import { Variants } from '@/models/listing/Variants';
 import { BookingStore } from '@/stores/booking/BookingStore';
-import type { FakeCrashReporter } from '../../../test/fakes/FakeCrashReporter';
-import type { FakeRepository } from '../../../test/fakes/fakeRepository';
-import { fakeStoreSetup } from '../../../test/storeSetup';
+import type { FakeCrashReporter } from '@test/fakes/FakeCrashReporter';
+import type { FakeRepository } from '@test/fakes/fakeRepository';
+import { fakeStoreSetup } from '@test/storeSetup';
 
 const variant = (id: number, name: string, price?: number) =>
   Object.assign(new Variants(), { id, name, price });

@@ -6,6 +6,7 @@ import type { VariantsFeesList } from '@/models/admin/VariantsFeesList';
 import { Jamaah } from '@/models/booking/Jamaah';
 import type { Invoices } from '@/models/invoice/Invoices';
 import type { Variants } from '@/models/listing/Variants';
+import type { CrashReporter } from '@/stores/crash/CrashReporter';
 import { FormFields, field } from '@/stores/FormFields';
 import { ObservableFuture } from '@/stores/ObservableFuture';
 import { fillListPaket, type PaketEntry } from '@/stores/booking/listPaket';
@@ -13,7 +14,6 @@ import { ErrorStore } from '@/stores/error/ErrorStore';
 import { makeStoreObservable, observableField } from '@/stores/makeStoreObservable';
 import { namedActions } from '@/stores/namedActions';
 import { RequestGeneration, futureRequest } from '@/stores/requestAction';
-import type { CrashReporter } from '@/utils/crash/CrashReporter';
 import { buildFormData, type FormEntry } from '@/utils/multipart/formData';
 
 const emptyBookingResponse = ObservableFuture.lazyEmpty<Invoices>();

@@ -2,8 +2,8 @@ import { TransportError } from '@/data/network/TransportError';
 import { EndpointsAPI } from '@/models/site/EndpointsAPI';
 import { EndpointStore } from '@/stores/endpoint/EndpointStore';
 import { InvalidHostError } from '@/utils/host';
-import { FakeCrashReporter } from '../../../test/fakes/FakeCrashReporter';
-import { fakeRepository, type FakeRepository } from '../../../test/fakes/fakeRepository';
+import { FakeCrashReporter } from '@test/fakes/FakeCrashReporter';
+import { fakeRepository, type FakeRepository } from '@test/fakes/fakeRepository';
 
 const unhandled: unknown[] = [];
 const onUnhandled = (reason: unknown) => unhandled.push(reason);

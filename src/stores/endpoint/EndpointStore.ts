@@ -1,12 +1,12 @@
 import { Endpoints } from '@/data/network/constants/endpoints';
 import type { Repository } from '@/data/Repository';
 import { EndpointsAPI } from '@/models/site/EndpointsAPI';
+import { sendReport, type CrashReporter } from '@/stores/crash/CrashReporter';
 import { ObservableFuture } from '@/stores/ObservableFuture';
 import { ErrorStore } from '@/stores/error/ErrorStore';
 import { makeStoreObservable, observableField } from '@/stores/makeStoreObservable';
 import { namedActions } from '@/stores/namedActions';
 import { continuationRequest, detach, futureRequest } from '@/stores/requestAction';
-import { sendReport, type CrashReporter } from '@/utils/crash/CrashReporter';
 import { checkHost } from '@/utils/host';
 
 const emptyEndpointsApiResponse = ObservableFuture.lazyEmpty<EndpointsAPI>();

@@ -4,10 +4,10 @@ import { Admin } from '@/models/admin/Admin';
 import { EndpointsAPI } from '@/models/site/EndpointsAPI';
 import { FormStore } from '@/stores/form/FormStore';
 import { InvalidHostError } from '@/utils/host';
-import { adminJson } from '../../../test/fixtures/recordJson';
-import type { FakeCrashReporter } from '../../../test/fakes/FakeCrashReporter';
-import type { FakeRepository } from '../../../test/fakes/fakeRepository';
-import { branchFormSetup } from '../../../test/storeSetup';
+import { adminJson } from '@test/fixtures/recordJson';
+import type { FakeCrashReporter } from '@test/fakes/FakeCrashReporter';
+import type { FakeRepository } from '@test/fakes/fakeRepository';
+import { branchFormSetup } from '@test/storeSetup';
 
 const setup = branchFormSetup('signin', 'signinUrl');
 let fake: FakeRepository;

@@ -1,8 +1,8 @@
 import type { Repository } from '@/data/Repository';
 import { BranchAdminForm, branchAdminFields } from '@/stores/BranchAdminForm';
+import type { CrashReporter } from '@/stores/crash/CrashReporter';
 import { makeStoreObservable, observableField, writeEach } from '@/stores/makeStoreObservable';
 import { namedActions } from '@/stores/namedActions';
-import type { CrashReporter } from '@/utils/crash/CrashReporter';
 
 /** The sign-in form: the agent's e-mail and password, the chosen branch and the sign-in. */
 export class FormStore extends BranchAdminForm {

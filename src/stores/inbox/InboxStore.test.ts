@@ -2,10 +2,10 @@ import { TransportError } from '@/data/network/TransportError';
 import { Inbox } from '@/models/inbox/Inbox';
 import { InboxList } from '@/models/inbox/InboxList';
 import { InboxStore } from '@/stores/inbox/InboxStore';
-import { inboxJson } from '../../../test/fixtures/recordJson';
-import type { FakeCrashReporter } from '../../../test/fakes/FakeCrashReporter';
-import type { FakeRepository } from '../../../test/fakes/fakeRepository';
-import { fakeStoreSetup } from '../../../test/storeSetup';
+import { inboxJson } from '@test/fixtures/recordJson';
+import type { FakeCrashReporter } from '@test/fakes/FakeCrashReporter';
+import type { FakeRepository } from '@test/fakes/fakeRepository';
+import { fakeStoreSetup } from '@test/storeSetup';
 
 const setup = fakeStoreSetup();
 

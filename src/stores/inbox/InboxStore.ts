@@ -3,12 +3,12 @@ import { observableShallow } from 'mobx';
 import type { Repository } from '@/data/Repository';
 import type { Inbox } from '@/models/inbox/Inbox';
 import type { InboxList } from '@/models/inbox/InboxList';
+import type { CrashReporter } from '@/stores/crash/CrashReporter';
 import { ObservableFuture } from '@/stores/ObservableFuture';
 import { ErrorStore } from '@/stores/error/ErrorStore';
 import { makeStoreObservable, observableField } from '@/stores/makeStoreObservable';
 import { namedActions } from '@/stores/namedActions';
 import { RequestGeneration, detach, futureRequest } from '@/stores/requestAction';
-import type { CrashReporter } from '@/utils/crash/CrashReporter';
 import { buildFormData } from '@/utils/multipart/formData';
 
 const emptyInboxListResponse = ObservableFuture.lazyEmpty<InboxList>();

@@ -6,9 +6,9 @@ import { BankList } from '@/models/bank/BankList';
 import { Payment } from '@/models/invoice/Payment';
 import { InvoiceFormStore } from '@/stores/invoice/InvoiceFormStore';
 import type { PickedImage } from '@/utils/multipart/formData';
-import type { FakeCrashReporter } from '../../../test/fakes/FakeCrashReporter';
-import type { FakeRepository } from '../../../test/fakes/fakeRepository';
-import { fakeStoreSetup } from '../../../test/storeSetup';
+import type { FakeCrashReporter } from '@test/fakes/FakeCrashReporter';
+import type { FakeRepository } from '@test/fakes/fakeRepository';
+import { fakeStoreSetup } from '@test/storeSetup';
 
 const bank = (id: number | undefined, name: string, number: string) =>
   Object.assign(new Bank(), { id, bank: name, number });

@@ -4,6 +4,7 @@ import type { Repository } from '@/data/Repository';
 import type { Bank } from '@/models/bank/Bank';
 import type { BankList } from '@/models/bank/BankList';
 import type { Payment } from '@/models/invoice/Payment';
+import type { CrashReporter } from '@/stores/crash/CrashReporter';
 import { FormFields, field } from '@/stores/FormFields';
 import { ObservableFuture } from '@/stores/ObservableFuture';
 import { ErrorStore } from '@/stores/error/ErrorStore';
@@ -12,7 +13,6 @@ import { makeStoreObservable, observableField } from '@/stores/makeStoreObservab
 import { namedActions } from '@/stores/namedActions';
 import { RequestGeneration, futureRequest } from '@/stores/requestAction';
 import { requestDate } from '@/utils/convert/requestDate';
-import type { CrashReporter } from '@/utils/crash/CrashReporter';
 import { buildFormData, imageFilePart, type PickedImage } from '@/utils/multipart/formData';
 
 const emptyPaymentResponse = ObservableFuture.lazyEmpty<Payment>();

@@ -8,9 +8,9 @@ import { Invoices } from '@/models/invoice/Invoices';
 import { InvoicesList } from '@/models/invoice/InvoicesList';
 import { Variants } from '@/models/listing/Variants';
 import { InvoiceStore } from '@/stores/invoice/InvoiceStore';
-import type { FakeCrashReporter } from '../../../test/fakes/FakeCrashReporter';
-import type { FakeRepository } from '../../../test/fakes/fakeRepository';
-import { fakeStoreSetup } from '../../../test/storeSetup';
+import type { FakeCrashReporter } from '@test/fakes/FakeCrashReporter';
+import type { FakeRepository } from '@test/fakes/fakeRepository';
+import { fakeStoreSetup } from '@test/storeSetup';
 
 const line = (id: number, name: string, price: number) =>
   Object.assign(new Booking(), { variant: Object.assign(new Variants(), { id, name, price }) });

@@ -4,6 +4,7 @@ import type { Repository } from '@/data/Repository';
 import type { BankList } from '@/models/bank/BankList';
 import type { Invoices } from '@/models/invoice/Invoices';
 import type { InvoicesList } from '@/models/invoice/InvoicesList';
+import type { CrashReporter } from '@/stores/crash/CrashReporter';
 import { ObservableFuture } from '@/stores/ObservableFuture';
 import { fillListPaket, type PaketEntry } from '@/stores/booking/listPaket';
 import { ErrorStore } from '@/stores/error/ErrorStore';
@@ -11,7 +12,6 @@ import { KeyedRecord, fieldOf } from '@/stores/KeyedRecord';
 import { makeStoreObservable, observableField } from '@/stores/makeStoreObservable';
 import { namedActions } from '@/stores/namedActions';
 import { RequestGeneration, futureRequest } from '@/stores/requestAction';
-import type { CrashReporter } from '@/utils/crash/CrashReporter';
 
 const emptyInvoiceListResponse = ObservableFuture.lazyEmpty<InvoicesList>();
 const emptyInvoiceResponse = ObservableFuture.lazyEmpty<Invoices>();

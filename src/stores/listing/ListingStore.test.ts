@@ -3,9 +3,9 @@ import { Listing } from '@/models/listing/Listing';
 import { ListingList } from '@/models/listing/ListingList';
 import { ParseError } from '@/models/ParseError';
 import { ListingStore } from '@/stores/listing/ListingStore';
-import type { FakeCrashReporter } from '../../../test/fakes/FakeCrashReporter';
-import type { FakeRepository } from '../../../test/fakes/fakeRepository';
-import { fakeStoreSetup } from '../../../test/storeSetup';
+import type { FakeCrashReporter } from '@test/fakes/FakeCrashReporter';
+import type { FakeRepository } from '@test/fakes/fakeRepository';
+import { fakeStoreSetup } from '@test/storeSetup';
 
 const listing = (id: number, name?: string) => Object.assign(new Listing(), { id, name });
 const listOf = (...listings: Listing[]) => Object.assign(new ListingList(), { listings });

@@ -3,13 +3,13 @@ import { observableShallow } from 'mobx';
 import type { Repository } from '@/data/Repository';
 import type { Listing } from '@/models/listing/Listing';
 import type { ListingList } from '@/models/listing/ListingList';
+import type { CrashReporter } from '@/stores/crash/CrashReporter';
 import { ObservableFuture } from '@/stores/ObservableFuture';
 import { ErrorStore } from '@/stores/error/ErrorStore';
 import { KeyedRecord, fieldOf } from '@/stores/KeyedRecord';
 import { makeStoreObservable, observableField } from '@/stores/makeStoreObservable';
 import { namedActions } from '@/stores/namedActions';
 import { RequestGeneration, futureRequest } from '@/stores/requestAction';
-import type { CrashReporter } from '@/utils/crash/CrashReporter';
 
 const emptyListingResponse = ObservableFuture.lazyEmpty<ListingList>();
 const emptyListingDetailResponse = ObservableFuture.lazyEmpty<Listing>();

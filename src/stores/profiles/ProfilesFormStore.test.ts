@@ -2,9 +2,9 @@ import { TransportError } from '@/data/network/TransportError';
 import { Profiles } from '@/models/profile/Profiles';
 import { ProfilesFormStore } from '@/stores/profiles/ProfilesFormStore';
 import type { PickedImage } from '@/utils/multipart/formData';
-import type { FakeCrashReporter } from '../../../test/fakes/FakeCrashReporter';
-import type { FakeRepository } from '../../../test/fakes/fakeRepository';
-import { fakeStoreSetup } from '../../../test/storeSetup';
+import type { FakeCrashReporter } from '@test/fakes/FakeCrashReporter';
+import type { FakeRepository } from '@test/fakes/fakeRepository';
+import { fakeStoreSetup } from '@test/storeSetup';
 
 const setup = fakeStoreSetup();
 

@@ -1,5 +1,6 @@
 import type { Repository } from '@/data/Repository';
 import type { Profiles } from '@/models/profile/Profiles';
+import type { CrashReporter } from '@/stores/crash/CrashReporter';
 import { FormFields, field, type FieldValues, type FormField } from '@/stores/FormFields';
 import { ObservableFuture } from '@/stores/ObservableFuture';
 import { ErrorStore } from '@/stores/error/ErrorStore';
@@ -7,7 +8,6 @@ import { makeStoreObservable, observableField, writeEach } from '@/stores/makeSt
 import { namedActions } from '@/stores/namedActions';
 import { RequestGeneration, futureRequest } from '@/stores/requestAction';
 import { requestDate } from '@/utils/convert/requestDate';
-import type { CrashReporter } from '@/utils/crash/CrashReporter';
 import {
   buildFormData,
   imageFilePart,

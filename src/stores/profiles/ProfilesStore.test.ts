@@ -1,10 +1,10 @@
 import { TransportError } from '@/data/network/TransportError';
 import { Profiles } from '@/models/profile/Profiles';
 import { ProfilesStore } from '@/stores/profiles/ProfilesStore';
-import { photoJson, profileJson } from '../../../test/fixtures/recordJson';
-import type { FakeCrashReporter } from '../../../test/fakes/FakeCrashReporter';
-import type { FakeRepository } from '../../../test/fakes/fakeRepository';
-import { fakeStoreSetup } from '../../../test/storeSetup';
+import { photoJson, profileJson } from '@test/fixtures/recordJson';
+import type { FakeCrashReporter } from '@test/fakes/FakeCrashReporter';
+import type { FakeRepository } from '@test/fakes/fakeRepository';
+import { fakeStoreSetup } from '@test/storeSetup';
 
 const setup = fakeStoreSetup();
 

@@ -3,13 +3,13 @@ import { observableShallow } from 'mobx';
 import type { Repository } from '@/data/Repository';
 import type { Photo } from '@/models/photo/Photo';
 import type { Profiles } from '@/models/profile/Profiles';
+import type { CrashReporter } from '@/stores/crash/CrashReporter';
 import { ObservableFuture } from '@/stores/ObservableFuture';
 import { ErrorStore } from '@/stores/error/ErrorStore';
 import { KeyedRecord, fieldOf } from '@/stores/KeyedRecord';
 import { makeStoreObservable, observableField } from '@/stores/makeStoreObservable';
 import { namedActions } from '@/stores/namedActions';
 import { futureRequest } from '@/stores/requestAction';
-import type { CrashReporter } from '@/utils/crash/CrashReporter';
 
 const emptyProfilesResponse = ObservableFuture.lazyEmpty<Profiles>();
 

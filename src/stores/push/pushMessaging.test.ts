@@ -6,9 +6,9 @@ import { Preferences } from '@/data/sharedpref/Preferences';
 import { AdminStore } from '@/stores/admin/AdminStore';
 import { InboxStore } from '@/stores/inbox/InboxStore';
 import { resetPushMessagingForTests, setUpPushMessaging } from '@/stores/push/pushMessaging';
-import { FakeCrashReporter } from '../../../test/fakes/FakeCrashReporter';
-import { fakeNotifications } from '../../../test/fakes/fakeNotifications';
-import { fakeRepository, type FakeRepository } from '../../../test/fakes/fakeRepository';
+import { FakeCrashReporter } from '@test/fakes/FakeCrashReporter';
+import { fakeNotifications } from '@test/fakes/fakeNotifications';
+import { fakeRepository, type FakeRepository } from '@test/fakes/fakeRepository';
 
 jest.mock('react-native', () => ({ Platform: { OS: 'ios' } }));
 

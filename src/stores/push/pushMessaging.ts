@@ -2,8 +2,8 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import type { AdminStore } from '@/stores/admin/AdminStore';
+import { sendReport } from '@/stores/crash/CrashReporter';
 import type { InboxStore } from '@/stores/inbox/InboxStore';
-import { sendReport } from '@/utils/crash/CrashReporter';
 import { logWarn } from '@/utils/log';
 
 export interface PushMessagingSetup {

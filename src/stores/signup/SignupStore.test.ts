@@ -5,10 +5,10 @@ import { EndpointsAPI } from '@/models/site/EndpointsAPI';
 import { SignupStore } from '@/stores/signup/SignupStore';
 import { InvalidHostError } from '@/utils/host';
 import type { PickedImage } from '@/utils/multipart/formData';
-import { adminJson } from '../../../test/fixtures/recordJson';
-import type { FakeCrashReporter } from '../../../test/fakes/FakeCrashReporter';
-import type { FakeRepository } from '../../../test/fakes/fakeRepository';
-import { branchFormSetup } from '../../../test/storeSetup';
+import { adminJson } from '@test/fixtures/recordJson';
+import type { FakeCrashReporter } from '@test/fakes/FakeCrashReporter';
+import type { FakeRepository } from '@test/fakes/fakeRepository';
+import { branchFormSetup } from '@test/storeSetup';
 
 const setup = branchFormSetup('register', 'signupUrl');
 let fake: FakeRepository;

@@ -1,8 +1,8 @@
 import type { Repository } from '@/data/Repository';
 import { BranchAdminForm, branchAdminFields } from '@/stores/BranchAdminForm';
+import type { CrashReporter } from '@/stores/crash/CrashReporter';
 import { makeStoreObservable, observableField, writeEach } from '@/stores/makeStoreObservable';
 import { namedActions } from '@/stores/namedActions';
-import type { CrashReporter } from '@/utils/crash/CrashReporter';
 import { buildFormData, imageFilePart, type PickedImage } from '@/utils/multipart/formData';
 
 /** The partner sign-up form: name, e-mail, phone, two photos, the chosen branch. */

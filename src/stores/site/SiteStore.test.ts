@@ -3,10 +3,10 @@ import { TransportError } from '@/data/network/TransportError';
 import { ParseError } from '@/models/ParseError';
 import { Site } from '@/models/site/Site';
 import { SiteStore } from '@/stores/site/SiteStore';
-import { siteJson } from '../../../test/fixtures/recordJson';
-import type { FakeCrashReporter } from '../../../test/fakes/FakeCrashReporter';
-import type { FakeRepository } from '../../../test/fakes/fakeRepository';
-import { fakeStoreSetup } from '../../../test/storeSetup';
+import { siteJson } from '@test/fixtures/recordJson';
+import type { FakeCrashReporter } from '@test/fakes/FakeCrashReporter';
+import type { FakeRepository } from '@test/fakes/fakeRepository';
+import { fakeStoreSetup } from '@test/storeSetup';
 
 const setup = fakeStoreSetup({ host: 'bureau.example' });
 

@@ -2,12 +2,12 @@ import { Endpoints } from '@/data/network/constants/endpoints';
 import type { Repository } from '@/data/Repository';
 import type { EndpointsAPI } from '@/models/site/EndpointsAPI';
 import type { Site } from '@/models/site/Site';
+import type { CrashReporter } from '@/stores/crash/CrashReporter';
 import { ObservableFuture } from '@/stores/ObservableFuture';
 import { ErrorStore } from '@/stores/error/ErrorStore';
 import { makeStoreObservable, observableField } from '@/stores/makeStoreObservable';
 import { namedActions } from '@/stores/namedActions';
 import { futureRequest } from '@/stores/requestAction';
-import type { CrashReporter } from '@/utils/crash/CrashReporter';
 
 const emptySiteResponse = ObservableFuture.lazyEmpty<Site>();
 

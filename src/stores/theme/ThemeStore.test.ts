@@ -5,7 +5,7 @@ import {
   collectUnhandledRejections,
   emptyPreferencesEachTest,
   preferencesRepository,
-} from '../../../test/storeSetup';
+} from '@test/storeSetup';
 
 const unhandled = collectUnhandledRejections();
 emptyPreferencesEachTest();

@@ -14,9 +14,10 @@ import {
   fakeNavigation,
   renderAgentScreen,
   type AgentStores,
-} from '../../../test/agentScreens';
-import { resetAppGlobals } from '../../../test/appGlobals';
-import { listingShowJson, variantJson } from '../../../test/fixtures/recordJson';
+} from '@test/agentScreens';
+import { resetAppGlobals } from '@test/appGlobals';
+import { listingShowJson, variantJson } from '@test/fixtures/recordJson';
+import { expectTexts } from '@test/texts';
 
 const mockNavigation = fakeNavigation();
 jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
@@ -61,15 +62,23 @@ function addPilgrim(name: string, variant: 'Quad' | 'Double') {
   });
 }
 
-const textOf = (testID: string) => screen.getByTestId(testID).props.children;
+/** The texts of a cost row: its label, then its amount where it shows one as text. */
+const costRowTexts = (row: ReturnType<typeof screen.getByTestId>) =>
+  within(row).queryAllByText(/./);
 
-/** The cost rows: label and amount, top to bottom. */
-function costRows(): [string, string | undefined][] {
-  return screen.getAllByTestId(/^booking-cost-row-/).map((row) => {
-    const texts = within(row).queryAllByText(/./);
-    return [texts[0].props.children, texts[1]?.props.children];
-  });
+/** The cost rows show these labels and amounts, top to bottom. */
+function expectCostRows(rows: string[][]) {
+  const shown = screen.getAllByTestId(/^booking-cost-row-/);
+  expect(shown).toHaveLength(rows.length);
+  shown.forEach((row, i) => expectTexts(costRowTexts(row), rows[i]));
 }
+
+/** The last cost row, the total, shows this amount. */
+const expectTotal = (amount: string) =>
+  expectTexts(costRowTexts(screen.getAllByTestId(/^booking-cost-row-/).at(-1)!), [
+    'Total Biaya',
+    amount,
+  ]);
 
 /** The fields of the multipart form the booking sent, in order. */
 function sentFields(call = 0): [string, string][] {
@@ -111,21 +120,20 @@ describe('the fee box', () => {
     const table = within(screen.getByTestId('booking-fee-table'));
     expect(table.getByText('Tipe')).toBeTruthy();
     expect(table.getByText('Fee per pax')).toBeTruthy();
-    expect(
-      [0, 1].map((i) =>
-        within(screen.getByTestId(`booking-fee-row-${i}`))
-          .getAllByText(/./)
-          .map((t) => t.props.children),
-      ),
-    ).toEqual([
+    const rows = [
       ['Quad', '1,500,000'],
       ['Double', '0'],
-    ]);
+    ];
+    rows.forEach((texts, i) =>
+      expectTexts(within(screen.getByTestId(`booking-fee-row-${i}`)).getAllByText(/./), texts),
+    );
   });
 
   test('an empty answer shows the red empty-fee text', async () => {
     await showBooking(fees());
-    expect(textOf('booking-fee-empty')).toContain('Fee Agen Anda untuk Paket ini masih kosong');
+    expect(screen.getByTestId('booking-fee-empty')).toHaveTextContent(
+      /Fee Agen Anda untuk Paket ini masih kosong/,
+    );
   });
 
   test('a failed request leaves the box empty, shows one bar, and booking still works', async () => {
@@ -151,8 +159,8 @@ describe('the fee box', () => {
 describe('the package card', () => {
   test('shows the package picture, name and seats left', async () => {
     await showBooking();
-    expect(textOf('booking-package-card-name')).toBe('Umroh Reguler 7');
-    expect(textOf('booking-package-card-seats')).toBe('Tersisa 12 kursi');
+    expect(screen.getByTestId('booking-package-card-name')).toHaveTextContent('Umroh Reguler 7');
+    expect(screen.getByTestId('booking-package-card-seats')).toHaveTextContent('Tersisa 12 kursi');
     expect(screen.getByTestId('booking-package-card-picture').props.source).toEqual({
       uri: '/uploads/listing_7.jpg',
     });
@@ -173,7 +181,7 @@ describe('the orderer', () => {
     act(() => void stores.bookingStore.setNamePemesan(name));
     await showBooking();
     expect(screen.queryByText('Masukan Data Pemesan')).toBeNull();
-    expect(textOf('booking-pemesan-name')).toBe(name);
+    expect(screen.getByTestId('booking-pemesan-name')).toHaveTextContent(name);
     fireEvent.press(screen.getByTestId('booking-pemesan-edit'));
     expect(mockNavigation.push).toHaveBeenCalledWith(Routes.addPemesan);
   });
@@ -187,21 +195,32 @@ describe('the pilgrims and the costs', () => {
     addPilgrim('Rina', 'Double');
   });
 
-  const pilgrims = () =>
-    screen
-      .getAllByTestId(/^booking-jamaah-\d+-name$/)
-      .map((name, i) => [name.props.children, textOf(`booking-jamaah-${i}-paket`)]);
+  const pilgrimNames = () => screen.getAllByTestId(/^booking-jamaah-\d+-name$/);
+
+  /** One card per pilgrim, in order, with its name and its package. */
+  function expectPilgrims(pilgrims: [string, string][]) {
+    expect(pilgrimNames()).toHaveLength(pilgrims.length);
+    pilgrims.forEach((texts, i) =>
+      expectTexts(
+        [
+          screen.getByTestId(`booking-jamaah-${i}-name`),
+          screen.getByTestId(`booking-jamaah-${i}-paket`),
+        ],
+        texts,
+      ),
+    );
+  }
 
   test('[A, A, B]: one card each, one cost row per variant with its count and sum', () => {
-    expect(pilgrims()).toEqual([
+    expectPilgrims([
       ['Siti', 'Paket Quad'],
       ['Ahmad', 'Paket Quad'],
       ['Rina', 'Paket Double'],
     ]);
-    expect(costRows()).toEqual([
+    expectCostRows([
       ['2x Paket Quad', 'Rp 57,000,000'],
       ['1x Paket Double', 'Rp 30,000,000'],
-      ['Diskon', undefined],
+      ['Diskon'],
       ['Total Biaya', 'Rp 87,000,000'],
     ]);
     expect(screen.getByTestId('booking-diskon').props.value).toBe('0.00');
@@ -216,14 +235,14 @@ describe('the pilgrims and the costs', () => {
     ).toBeTruthy();
     fireEvent.press(screen.getByTestId('booking-remove-yes'));
     expect(screen.queryByTestId('booking-remove-dialog')).toBeNull();
-    expect(pilgrims()).toEqual([
+    expectPilgrims([
       ['Ahmad', 'Paket Quad'],
       ['Rina', 'Paket Double'],
     ]);
-    expect(costRows()).toEqual([
+    expectCostRows([
       ['1x Paket Quad', 'Rp 28,500,000'],
       ['1x Paket Double', 'Rp 30,000,000'],
-      ['Diskon', undefined],
+      ['Diskon'],
       ['Total Biaya', 'Rp 58,500,000'],
     ]);
   });
@@ -235,7 +254,7 @@ describe('the pilgrims and the costs', () => {
     fireEvent.press(screen.getByTestId('booking-jamaah-1-remove'));
     fireEvent.press(screen.getByTestId(testID));
     expect(screen.queryByTestId('booking-remove-dialog')).toBeNull();
-    expect(pilgrims()).toHaveLength(3);
+    expect(pilgrimNames()).toHaveLength(3);
   });
 
   test('without pilgrims: "Paket Kamar", "Diskon" and "Total Biaya" with " -", and no field', () => {
@@ -243,7 +262,7 @@ describe('the pilgrims and the costs', () => {
       fireEvent.press(screen.getByTestId('booking-jamaah-0-remove'));
       fireEvent.press(screen.getByTestId('booking-remove-yes'));
     }
-    expect(costRows()).toEqual([
+    expectCostRows([
       ['Paket Kamar', 'Rp -'],
       ['Diskon', 'Rp -'],
       ['Total Biaya', 'Rp -'],
@@ -260,7 +279,7 @@ describe('the pilgrims and the costs', () => {
     addPilgrim('Dewi', 'Double');
     expect(screen.getByTestId('booking-diskon').props.value).toBe('1,000.00');
     expect(stores.bookingStore.diskon).toBe(1000);
-    expect(costRows().at(-1)).toEqual(['Total Biaya', 'Rp 29,999,000']);
+    expectTotal('Rp 29,999,000');
   });
 
   test('"Edit" makes that pilgrim the one edited and opens the pilgrim screen', () => {
@@ -321,7 +340,7 @@ describe('the discount field', () => {
     typeDiscount(keys);
     expect(screen.getByTestId('booking-diskon').props.value).toBe(shown);
     expect(stores.bookingStore.diskon).toBe(diskon);
-    expect(costRows().at(-1)).toEqual(['Total Biaya', total]);
+    expectTotal(total);
   });
 });
 
@@ -406,9 +425,9 @@ describe('booking', () => {
     await act(async () => jest.advanceTimersByTimeAsync(0));
     expect(mockNavigation.pop).not.toHaveBeenCalled();
     expect(screen.getByText('Diskon melebihi total harga')).toBeTruthy();
-    expect(textOf('booking-pemesan-name')).toBe('Budi');
+    expect(screen.getByTestId('booking-pemesan-name')).toHaveTextContent('Budi');
     expect(screen.getByTestId('booking-diskon').props.value).toBe('40,000,000.00');
-    expect(textOf('booking-jamaah-0-name')).toBe('Siti');
+    expect(screen.getByTestId('booking-jamaah-0-name')).toHaveTextContent('Siti');
   });
 
   test('the back control closes with no result; closing forgets the booking in progress', async () => {

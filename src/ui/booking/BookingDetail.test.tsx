@@ -7,14 +7,11 @@ import { Invoices } from '@/models/invoice/Invoices';
 import { Listing } from '@/models/listing/Listing';
 import { routeArgument, type StackScreenProps } from '@/routes';
 import { BookingDetail } from '@/ui/booking/BookingDetail';
-import { resetAppGlobals } from '../../../test/appGlobals';
-import { TEXTS, agentStores, type AgentStores } from '../../../test/agentScreens';
-import {
-  bookingLineJson,
-  invoiceShowJson,
-  listingShowJson,
-} from '../../../test/fixtures/recordJson';
-import { renderOpenedFrom, settle, type InvoiceStack } from '../../../test/invoiceStack';
+import { resetAppGlobals } from '@test/appGlobals';
+import { TEXTS, agentStores, type AgentStores } from '@test/agentScreens';
+import { bookingLineJson, invoiceShowJson, listingShowJson } from '@test/fixtures/recordJson';
+import { renderOpenedFrom, settle, type InvoiceStack } from '@test/invoiceStack';
+import { expectTexts, textsIn } from '@test/texts';
 
 type Json = Record<string, unknown>;
 
@@ -75,12 +72,6 @@ function startLoad(id: number) {
   return request;
 }
 
-const textsOf = (testID: string) =>
-  within(screen.getByTestId(testID))
-    .UNSAFE_queryAllByType(Text)
-    .map((text) => text.props.children)
-    .filter((child): child is string => typeof child === 'string');
-
 describe('the package', () => {
   // `pending`: a detail load left under way, as by a package opened in the catalogue and closed
   // before its answer; it answers before the screen's own.
@@ -103,12 +94,12 @@ describe('the package', () => {
     if (loads > 0) {
       // Only the package box waits: the rest shows at once.
       expect(screen.getByTestId('booking-detail-package-loading')).toBeTruthy();
-      expect(screen.getByTestId('booking-detail-pemesan').props.children).toBe('Pemesan');
+      expect(screen.getByTestId('booking-detail-pemesan')).toHaveTextContent('Pemesan');
       await act(async () =>
         stores.fake.last('getListingDetail').resolve(Listing.fromJsonShow(listingShowJson(1))),
       );
     }
-    expect(screen.getByTestId('booking-detail-package-card-name').props.children).toBe(
+    expect(screen.getByTestId('booking-detail-package-card-name')).toHaveTextContent(
       'Umroh Reguler 1',
     );
   });
@@ -161,8 +152,8 @@ describe('the booking', () => {
       discount: 500000,
       total: 87500000,
     });
-    expect(screen.getByTestId('booking-detail-pemesan').props.children).toBe('Budi Santoso');
-    expect(textsOf('booking-detail-jamaah-list')).toEqual([
+    expect(screen.getByTestId('booking-detail-pemesan')).toHaveTextContent('Budi Santoso');
+    expectTexts(textsIn('booking-detail-jamaah-list'), [
       'Budi',
       'Paket Quad',
       'Nur',
@@ -170,7 +161,7 @@ describe('the booking', () => {
       'Ani',
       'Paket Quad',
     ]);
-    expect(textsOf('booking-detail-cost')).toEqual([
+    expectTexts(textsIn('booking-detail-cost'), [
       '2x Paket Quad',
       'Rp 57,000,000',
       '1x Paket Double',
@@ -185,8 +176,8 @@ describe('the booking', () => {
 
   test('without booking lines: no pilgrim, only "Diskon" and "Total Biaya"', async () => {
     await openBooking({ bookings: [], discount: 0, total: 0 });
-    expect(textsOf('booking-detail-jamaah-list')).toEqual([]);
-    expect(textsOf('booking-detail-cost')).toEqual(['Diskon', 'Rp 0', 'Total Biaya', 'Rp 0']);
+    expectTexts(textsIn('booking-detail-jamaah-list'), []);
+    expectTexts(textsIn('booking-detail-cost'), ['Diskon', 'Rp 0', 'Total Biaya', 'Rp 0']);
   });
 
   test('a pilgrim opens its profile by slug', async () => {
@@ -196,6 +187,6 @@ describe('the booking', () => {
     fireEvent.press(screen.getByTestId('booking-detail-jamaah-1'));
     await settle();
     expect(stack.stack()).toEqual(['/home', '/booking_detail', '/profiles']);
-    expect(screen.getByTestId('profiles-stub').props.children).toBe('nur-aini');
+    expect(screen.getByTestId('profiles-stub')).toHaveTextContent('nur-aini');
   });
 });

@@ -22,15 +22,10 @@ import { ConvertVar } from '@/utils/convert/ConvertVar';
 import { useLocalizations } from '@/utils/locale/AppLocalizations';
 import { logDebug } from '@/utils/log';
 import { DashedRect } from '@/widgets/DashedRect';
+import { symbolAndAmount } from '@/widgets/moneyText';
 import { ThemedText as Text } from '@/widgets/ThemedText';
 import { TitleBar } from '@/widgets/TitleBar';
 import { MaterialIcons } from '@/widgets/MaterialIcons';
-
-
-/** The currency's symbol, a blank and the grouped amount; "-" for an amount the server left out. */
-function amountText(currency: string | undefined, amount: number | undefined): string {
-  return `${ConvertVar.toSimbolCurrency(currency)} ${amount === undefined ? '-' : ConvertVar.toDecimal(amount)}`;
-}
 
 /**
  * What was booked on the invoice the invoice detail loaded: the package, the orderer, the
@@ -149,7 +144,7 @@ function Pilgrims({ invoice }: { invoice: Invoices | undefined }) {
 const CostRows = observer(function CostRows({ invoice }: { invoice: Invoices | undefined }) {
   const listPaket = useStore(InvoiceStore).listPaket;
   const { width } = useWindowDimensions();
-  const currency = invoice?.currency;
+  const symbol = ConvertVar.toSimbolCurrency(invoice?.currency);
   return (
     <View testID="booking-detail-cost">
       {[...listPaket.values()].map((entry) => (
@@ -157,7 +152,7 @@ const CostRows = observer(function CostRows({ invoice }: { invoice: Invoices | u
           <CostRow
             testIDPrefix="booking-detail-cost"
             label={`${entry.count}x Paket ${entry.paket}`}
-            amount={amountText(currency, entry.price)}
+            amount={symbolAndAmount(symbol, entry.price)}
           />
           <DashedRect
             testID="booking-detail-cost-separator"
@@ -168,12 +163,12 @@ const CostRows = observer(function CostRows({ invoice }: { invoice: Invoices | u
       <CostRow
         testIDPrefix="booking-detail-cost"
         label="Diskon"
-        amount={amountText(currency, invoice?.discount)}
+        amount={symbolAndAmount(symbol, invoice?.discount)}
       />
       <CostRow
         testIDPrefix="booking-detail-cost"
         label="Total Biaya"
-        amount={amountText(currency, invoice?.total)}
+        amount={symbolAndAmount(symbol, invoice?.total)}
         bold
       />
     </View>

@@ -3,12 +3,12 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/constants/colors';
+import { MISSING } from '@/constants/strings';
 import type { VariantsFees } from '@/models/admin/VariantsFees';
 import { useStore } from '@/stores/StoreProvider';
 import { BookingStore } from '@/stores/booking/BookingStore';
-import { MISSING } from '@/ui/home/listingCardTexts';
-import { ConvertVar } from '@/utils/convert/ConvertVar';
 import { ErrorMessageBar } from '@/widgets/ErrorMessageBar';
+import { amountOrMissing } from '@/widgets/moneyText';
 import { ThemedText as Text } from '@/widgets/ThemedText';
 
 interface Props {
@@ -50,7 +50,7 @@ export const FeeBox = observer(function FeeBox({ awaited }: Props) {
 });
 
 function feeCells(fee: VariantsFees): [string, string] {
-  return [fee.name ?? MISSING, fee.fee === undefined ? MISSING : ConvertVar.toDecimal(fee.fee)];
+  return [fee.name ?? MISSING, amountOrMissing(fee.fee)];
 }
 
 function Row({

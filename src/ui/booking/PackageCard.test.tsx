@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { Listing } from '@/models/listing/Listing';
 import { PackageCard } from '@/ui/booking/PackageCard';
-import { agentStores, renderAgentScreen } from '../../../test/agentScreens';
-import { resetAppGlobals } from '../../../test/appGlobals';
+import { agentStores, renderAgentScreen } from '@test/agentScreens';
+import { resetAppGlobals } from '@test/appGlobals';
 
 const HOST = 'pusat.example:8443';
 
@@ -54,8 +54,8 @@ test.each([
   expect(pictureStyle()).toMatchObject({ height: pictureHeight, borderRadius: 5 });
   expect(pictureStyle().width).toBe(pictureWidth);
   expect(StyleSheet.flatten(screen.getByTestId('card').props.style).flexDirection).toBe(direction);
-  expect(screen.getByTestId('card-name').props.children).toBe('Umroh Syawal');
-  expect(screen.getByTestId('card-seats').props.children).toBe('Tersisa 4 kursi');
+  expect(screen.getByTestId('card-name')).toHaveTextContent('Umroh Syawal');
+  expect(screen.getByTestId('card-seats')).toHaveTextContent('Tersisa 4 kursi');
 });
 
 test.each([
@@ -73,6 +73,6 @@ test.each([
 
 test('no name or seat count: "-" in their places', async () => {
   await renderAgentScreen(<PackageCard testID="card" listing={new Listing()} />, agentStores());
-  expect(screen.getByTestId('card-name').props.children).toBe('-');
-  expect(screen.getByTestId('card-seats').props.children).toBe('Tersisa - kursi');
+  expect(screen.getByTestId('card-name')).toHaveTextContent('-');
+  expect(screen.getByTestId('card-seats')).toHaveTextContent('Tersisa - kursi');
 });

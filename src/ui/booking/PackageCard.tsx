@@ -2,10 +2,11 @@ import React, { type ReactNode } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/constants/colors';
+import { MISSING } from '@/constants/strings';
 import type { Listing } from '@/models/listing/Listing';
 import { useStore } from '@/stores/StoreProvider';
 import { EndpointStore } from '@/stores/endpoint/EndpointStore';
-import { MISSING, pictureUrl } from '@/ui/home/listingCardTexts';
+import { pictureUrl } from '@/widgets/listingCardTexts';
 import { ThemedText as Text } from '@/widgets/ThemedText';
 import { MaterialIcons } from '@/widgets/MaterialIcons';
 

@@ -10,9 +10,10 @@ import {
   fakeNavigation,
   renderAgentScreen,
   type AgentStores,
-} from '../../../test/agentScreens';
-import { resetAppGlobals } from '../../../test/appGlobals';
-import { listingShowJson, variantJson } from '../../../test/fixtures/recordJson';
+} from '@test/agentScreens';
+import { resetAppGlobals } from '@test/appGlobals';
+import { listingShowJson, variantJson } from '@test/fixtures/recordJson';
+import { expectFieldMessage, expectTexts } from '@test/texts';
 
 const mockNavigation = fakeNavigation();
 jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
@@ -35,13 +36,6 @@ beforeEach(async () => {
   });
   runInAction(() => (stores.listingStore.listing = listing));
 });
-
-const errorOf = (testID: string) => {
-  const helper = screen.getByTestId(`${testID}-error`);
-  return helper.props.visible === false
-    ? undefined
-    : within(helper).queryByText(/./)?.props.children;
-};
 
 describe('the pilgrim screen', () => {
   /** A pilgrim entered before, as the pilgrim screen enters one. */
@@ -70,10 +64,7 @@ describe('the pilgrim screen', () => {
     expect(screen.getByText('Pilih Variant')).toBeTruthy();
     fireEvent.press(screen.getByTestId('add-jamaah-variant'));
     const options = within(screen.getByTestId('add-jamaah-variant-options'));
-    expect(options.getAllByText(/\(/).map((t) => t.props.children)).toEqual([
-      'Quad (28500000)',
-      'Double (31000000)',
-    ]);
+    expectTexts(options.getAllByText(/\(/), ['Quad (28500000)', 'Double (31000000)']);
     fireEvent.press(screen.getByTestId('add-jamaah-variant-option-1'));
     fireEvent.changeText(screen.getByTestId('add-jamaah-name'), 'Rina');
     fireEvent.press(screen.getByTestId('add-jamaah-submit'));
@@ -130,7 +121,8 @@ describe('the pilgrim screen', () => {
     await renderAgentScreen(<AddJamaah />, stores);
     enter?.();
     fireEvent.press(screen.getByTestId('add-jamaah-submit'));
-    expect([errorOf('add-jamaah-name'), errorOf('add-jamaah-variant')]).toEqual([name, variant]);
+    expectFieldMessage('add-jamaah-name', name);
+    expectFieldMessage('add-jamaah-variant', variant);
     expect(pilgrims()).toEqual([]);
     expect(mockNavigation.pop).not.toHaveBeenCalled();
   });
@@ -155,7 +147,7 @@ describe('the pilgrim screen', () => {
     await renderAgentScreen(<AddJamaah />, stores);
     expect(screen.getByText('Pilih Variant')).toBeTruthy();
     fireEvent.press(screen.getByTestId('add-jamaah-submit'));
-    expect(errorOf('add-jamaah-variant')).toBe(EMPTY);
+    expectFieldMessage('add-jamaah-variant', EMPTY);
     expect(stores.bookingStore.listJamaah).toEqual([siti]);
     expect(mockNavigation.pop).not.toHaveBeenCalled();
   });
@@ -177,7 +169,7 @@ describe('the orderer screen', () => {
     expect(screen.getByText('Data Pemesan')).toBeTruthy();
     expect(screen.getByTestId('add-pemesan-name').props.value).toBe('');
     fireEvent.press(screen.getByTestId('add-pemesan-submit'));
-    expect(errorOf('add-pemesan-name')).toBe(EMPTY);
+    expectFieldMessage('add-pemesan-name', EMPTY);
     expect(mockNavigation.pop).not.toHaveBeenCalled();
   });
 

@@ -19,10 +19,10 @@ import {
   fakeNavigation,
   renderAgentScreen,
   type AgentStores,
-} from '../../../test/agentScreens';
-import { resetAppGlobals } from '../../../test/appGlobals';
-import { fakeNotifications } from '../../../test/fakes/fakeNotifications';
-import { listingIndexJson } from '../../../test/fixtures/recordJson';
+} from '@test/agentScreens';
+import { resetAppGlobals } from '@test/appGlobals';
+import { fakeNotifications } from '@test/fakes/fakeNotifications';
+import { listingIndexJson } from '@test/fixtures/recordJson';
 
 const mockNavigation = fakeNavigation();
 jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));

@@ -9,11 +9,12 @@ import { runInAction } from 'mobx';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { resetAppGlobals } from '../../../test/appGlobals';
-import { FakeCrashReporter } from '../../../test/fakes/FakeCrashReporter';
-import { fakeRepository } from '../../../test/fakes/fakeRepository';
-import { listingIndexJson, siteJson } from '../../../test/fixtures/recordJson';
-import { renderInStack, stackOf } from '../../../test/screenHarness';
+import { resetAppGlobals } from '@test/appGlobals';
+import { FakeCrashReporter } from '@test/fakes/FakeCrashReporter';
+import { fakeRepository } from '@test/fakes/fakeRepository';
+import { listingIndexJson, siteJson } from '@test/fixtures/recordJson';
+import { renderInStack, stackOf } from '@test/screenHarness';
+import { expectTexts } from '@test/texts';
 import { Endpoints } from '@/data/network/constants/endpoints';
 import { TransportError } from '@/data/network/TransportError';
 import { ListingArguments } from '@/models/arguments/ListingArguments';
@@ -127,9 +128,7 @@ async function answerListings(fake: ReturnType<typeof fakeRepository>, items: ob
 }
 
 const cardNames = () =>
-  screen
-    .queryAllByTestId(/^listing-card-\d+$/)
-    .map((card) => within(card).getAllByText(/./)[0].props.children);
+  screen.queryAllByTestId(/^listing-card-\d+$/).map((card) => within(card).getAllByText(/./)[0]);
 
 function typeSearch(text: string) {
   fireEvent.changeText(screen.getByTestId('home-search-input'), text);
@@ -168,7 +167,10 @@ describe('the guest home list', () => {
 
     await answerListings(fake, JAKARTA);
     expect(screen.queryByTestId('progress-veil')).toBeNull();
-    expect(cardNames()).toEqual(JAKARTA.map((item) => item.name));
+    expectTexts(
+      cardNames(),
+      JAKARTA.map((item) => String(item.name)),
+    );
   });
 
   test('a failed load shows the error bar and the empty text', async () => {
@@ -181,8 +183,8 @@ describe('the guest home list', () => {
         ),
     );
     await settle();
-    expect(screen.getByTestId('error-message-bar-title').props.children).toBe('Gagal');
-    expect(screen.getByTestId('error-message-bar-message').props.children).toBe('Server sibuk');
+    expect(screen.getByTestId('error-message-bar-title')).toHaveTextContent('Gagal');
+    expect(screen.getByTestId('error-message-bar-message')).toHaveTextContent('Server sibuk');
     expect(screen.getByText('Belum ada paket')).toBeTruthy();
     // The empty text wins whatever the search says.
     typeSearch('umroh');
@@ -223,11 +225,11 @@ describe('the guest home list', () => {
     expect(broken.getAllByText('-', asWritten)).toHaveLength(2);
     expect(broken.getByText(' -', asWritten)).toBeTruthy();
     expect(broken.getByText(' 12 kursi tersedia', asWritten)).toBeTruthy();
-    expect(cardNames()).toEqual(['Umroh Reguler', '-', 'Haji Plus']);
+    expectTexts(cardNames(), ['Umroh Reguler', '-', 'Haji Plus']);
   });
 
   test.each([
-    ['nothing typed', '', JAKARTA.map((item) => item.name)],
+    ['nothing typed', '', JAKARTA.map((item) => String(item.name))],
     ['lower case finds capitals', 'umroh', ['Umroh Reguler Jakarta', 'UMROH Plus Turki Jakarta']],
     ['capitals find lower case', 'TURKI', ['UMROH Plus Turki Jakarta']],
     ['inside a word', 'epan', ['Tour Jepang Jakarta']],
@@ -236,7 +238,7 @@ describe('the guest home list', () => {
     const { fake } = await renderGuestHome();
     await answerListings(fake, JAKARTA);
     typeSearch(text);
-    expect(cardNames()).toEqual(shown);
+    expectTexts(cardNames(), shown);
   });
 
   test('a search without results says so, and clearing the field shows every package', async () => {
@@ -304,7 +306,10 @@ describe('the branch banner and choice', () => {
     expect(screen.getByText('Anda berada di Cabang Surabaya')).toBeTruthy();
 
     await answerListings(fake, SURABAYA);
-    expect(cardNames()).toEqual(SURABAYA.map((item) => item.name));
+    expectTexts(
+      cardNames(),
+      SURABAYA.map((item) => String(item.name)),
+    );
 
     // The saved branch is replaced: all records deleted, then the chosen one saved.
     expect(fake.mocks.deleteEndpoint).toHaveBeenCalledTimes(1);
@@ -336,7 +341,7 @@ describe('the branch banner and choice', () => {
 
     await chooseBranch('Cabang Surabaya');
     await answerListings(fake, SURABAYA);
-    expect(cardNames()).toEqual(['Umroh Reguler Surabaya', 'Umroh Hemat Surabaya']);
+    expectTexts(cardNames(), ['Umroh Reguler Surabaya', 'Umroh Hemat Surabaya']);
 
     fireEvent.press(screen.getByTestId('listing-card-1'));
     await settle();

@@ -11,9 +11,9 @@ import React from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { FakeCrashReporter } from '../../../test/fakes/FakeCrashReporter';
-import { fakeRepository } from '../../../test/fakes/fakeRepository';
-import { listingIndexJson } from '../../../test/fixtures/recordJson';
+import { FakeCrashReporter } from '@test/fakes/FakeCrashReporter';
+import { fakeRepository } from '@test/fakes/fakeRepository';
+import { listingIndexJson } from '@test/fixtures/recordJson';
 import { Listing } from '@/models/listing/Listing';
 import { StoreProvider } from '@/stores/StoreProvider';
 import { EndpointStore } from '@/stores/endpoint/EndpointStore';

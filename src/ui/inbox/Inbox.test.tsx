@@ -13,8 +13,8 @@ import {
   fakeNavigation,
   renderAgentScreen,
   type AgentStores,
-} from '../../../test/agentScreens';
-import { resetAppGlobals } from '../../../test/appGlobals';
+} from '@test/agentScreens';
+import { resetAppGlobals } from '@test/appGlobals';
 
 const mockNavigation = fakeNavigation();
 jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
@@ -123,7 +123,7 @@ describe('the cards', () => {
     ['no text at all: no letter', undefined, ''],
   ])('the avatar of %s', async (_name, text, letter) => {
     await showInbox(message({ message: text }));
-    expect(screen.getByTestId('inbox-card-0-avatar').props.children).toBe(letter);
+    expect(screen.getByTestId('inbox-card-0-avatar')).toHaveTextContent(letter);
   });
 
   test.each<[string, string | undefined, string | null]>([
@@ -135,7 +135,7 @@ describe('the cards', () => {
     await showInbox(message({ createdAt }));
     const time = screen.queryByTestId('inbox-card-0-time');
     if (label === null) expect(time).toBeNull();
-    else expect(time?.props.children).toBe(label);
+    else expect(time).toHaveTextContent(label);
   });
 
   test('a card shows "Admin" and the plain text on one line; without text an empty line', async () => {
@@ -145,9 +145,9 @@ describe('the cards', () => {
     );
     expect(within(screen.getByTestId('inbox-card-0')).getByText('Admin')).toBeTruthy();
     const text = screen.getByTestId('inbox-card-0-text');
-    expect(text.props.children).toBe('Bukti ditolak & dihapus');
+    expect(text).toHaveTextContent('Bukti ditolak & dihapus');
     expect(text.props.numberOfLines).toBe(1);
-    expect(screen.getByTestId('inbox-card-1-text').props.children).toBe('');
+    expect(screen.getByTestId('inbox-card-1-text')).toHaveTextContent('');
   });
 });
 
@@ -158,7 +158,7 @@ describe('the detail dialog', () => {
     await settle();
     const dialog = within(screen.getByTestId('inbox-dialog'));
     expect(dialog.getByText('  Inbox Detail ')).toBeTruthy();
-    expect(dialog.getByTestId('inbox-dialog-text').props.children).toBe('Jadwal manasik');
+    expect(dialog.getByTestId('inbox-dialog-text')).toHaveTextContent('Jadwal manasik');
     expect(dialog.getByText('TUTUP')).toBeTruthy();
     // A tap outside leaves it open and marks nothing.
     fireEvent.press(screen.getByTestId('inbox-dialog-backdrop'));
@@ -213,11 +213,11 @@ test('pulling to refresh loads anew at once, with the veil until the list arrive
   await act(async () =>
     stores.fake.last('getInboxes').resolve(listOf(message({ id: 9, message: 'Baru saja' }))),
   );
-  expect(screen.getByTestId('inbox-card-0-text').props.children).toBe('Baru saja');
+  expect(screen.getByTestId('inbox-card-0-text')).toHaveTextContent('Baru saja');
 });
 
 test('the only screen of the stack, as after a notification, has the title and no back control', async () => {
   await showInbox(message({}));
   expect(screen.queryByTestId('inbox-back')).toBeNull();
-  expect(screen.getByTestId('inbox-title').props.children).toBe('Inbox');
+  expect(screen.getByTestId('inbox-title')).toHaveTextContent('Inbox');
 });

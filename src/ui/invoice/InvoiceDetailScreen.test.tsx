@@ -12,10 +12,11 @@ import { routeArgument, type StackScreenProps } from '@/routes';
 import { InvoicesList } from '@/models/invoice/InvoicesList';
 import { InvoiceDetailScreen } from '@/ui/invoice/InvoiceDetailScreen';
 import { InvoiceScreen } from '@/ui/invoice/InvoiceScreen';
-import { resetAppGlobals } from '../../../test/appGlobals';
-import { TEXTS, agentStores, type AgentStores } from '../../../test/agentScreens';
-import { bankJson, invoiceShowJson, paymentJson } from '../../../test/fixtures/recordJson';
-import { renderOpenedFrom, settle, type InvoiceStack } from '../../../test/invoiceStack';
+import { resetAppGlobals } from '@test/appGlobals';
+import { TEXTS, agentStores, type AgentStores } from '@test/agentScreens';
+import { bankJson, invoiceShowJson, paymentJson } from '@test/fixtures/recordJson';
+import { renderOpenedFrom, settle, type InvoiceStack } from '@test/invoiceStack';
+import { expectMessageBars, expectTexts, textsIn } from '@test/texts';
 
 type Json = Record<string, unknown>;
 
@@ -81,23 +82,6 @@ const colourOf = (testID: string): string =>
 const css = (argb: string) => argbToCss(Number.parseInt(argb, 16));
 /** An opaque colour as "#RRGGBB", however it was written. */
 const opaque = (colour: string) => colour.toUpperCase().slice(0, 7);
-
-/** The texts of an element, in the order they stand. */
-function textsOf(testID: string): string[] {
-  return within(screen.getByTestId(testID))
-    .UNSAFE_queryAllByType(Text)
-    .map((text) => text.props.children)
-    .filter((child): child is string => typeof child === 'string');
-}
-
-/** The error bars standing now, by their titles and messages. */
-const bars = (options?: { includeHiddenElements: boolean }) =>
-  screen
-    .queryAllByTestId('error-message-bar', options)
-    .map((bar) => [
-      within(bar).getByTestId('error-message-bar-title').props.children,
-      within(bar).getByTestId('error-message-bar-message').props.children,
-    ]);
 
 describe('opening', () => {
   test('loads the invoice, then the accounts, and draws it without waiting for them', async () => {
@@ -172,10 +156,8 @@ describe('the payment history', () => {
     const colour = css(argb);
     expect(colourOf('invoice-detail-payment-0-badge')).toBe(colour);
     const shown = screen.getByTestId('invoice-detail-payment-0-status');
-    expect([shown.props.children, StyleSheet.flatten(shown.props.style).color]).toEqual([
-      label,
-      colour,
-    ]);
+    expect(shown).toHaveTextContent(label);
+    expect(StyleSheet.flatten(shown.props.style).color).toBe(colour);
   });
 
   test.each([
@@ -185,22 +167,19 @@ describe('the payment history', () => {
     ['missing', null, ''],
   ])('the date line of a payment dated %s', async (_name, at, line) => {
     await showInvoice({ payments: payments({ at, slug: 'p1' }, { at: '2025-05-10 00:00' }) });
-    expect(screen.getByTestId('invoice-detail-payment-0-date').props.children).toBe(line);
-    expect(screen.getByTestId('invoice-detail-payment-1-date').props.children).toBe('10 May 2025');
+    expect(screen.getByTestId('invoice-detail-payment-0-date')).toHaveTextContent(line);
+    expect(screen.getByTestId('invoice-detail-payment-1-date')).toHaveTextContent('10 May 2025');
   });
 
   test('without payments: the picture and "Belum ada transaksi"', async () => {
     await showInvoice({ payments: [] });
     expect(screen.queryByTestId('invoice-detail-payment-0')).toBeNull();
-    expect(textsOf('invoice-detail-payments')).toEqual([
-      'Riwayat Pembayaran',
-      'Belum ada transaksi',
-    ]);
+    expectTexts(textsIn('invoice-detail-payments'), ['Riwayat Pembayaran', 'Belum ada transaksi']);
   });
 
   test('a payment sent without an amount shows its row', async () => {
     await showInvoice({ payments: payments({ amount: null }) });
-    expect(screen.getByTestId('invoice-detail-payment-0-amount').props.children).toBe('IDR -');
+    expect(screen.getByTestId('invoice-detail-payment-0-amount')).toHaveTextContent('IDR -');
   });
 });
 
@@ -214,7 +193,7 @@ describe('the totals card', () => {
     expect(
       within(screen.getByTestId('invoice-detail-totals')).getByText('Rp 2,500,000'),
     ).toBeTruthy();
-    expect(screen.getByTestId('invoice-detail-payment-0-amount').props.children).toBe(
+    expect(screen.getByTestId('invoice-detail-payment-0-amount')).toHaveTextContent(
       'IDR 2,500,000',
     );
   });
@@ -239,7 +218,7 @@ describe('the totals card', () => {
       unpaid: 47000000,
       status: 'PAID',
     });
-    expect(textsOf('invoice-detail-totals')).toEqual([
+    expectTexts(textsIn('invoice-detail-totals'), [
       'No. Tagihan',
       'INV/7',
       'Total Harga',
@@ -294,7 +273,7 @@ describe('a failure', () => {
     expect(screen.getByText(TEXTS.home_tv_no_post_found)).toBeTruthy();
     expect(screen.queryByTestId('invoice-detail-totals')).toBeNull();
     expect(screen.queryByText('BAYAR')).toBeNull();
-    expect(bars()).toEqual([['Status Tagihan', 'Tidak ada']]);
+    expectMessageBars('error-message-bar', [['Status Tagihan', 'Tidak ada']]);
   });
 
   test("over the home's invoice page, which observes the same store, shows one bar: its own", async () => {
@@ -317,18 +296,20 @@ describe('a failure', () => {
     await act(async () => stores.fake.last('getInvoicesDetail').reject(serverDown('Tidak ada')));
     await settle();
     // The covered page counts too.
-    expect(bars({ includeHiddenElements: true })).toEqual([['Status Tagihan', 'Tidak ada']]);
+    expectMessageBars('error-message-bar', [['Status Tagihan', 'Tidak ada']], {
+      includeHiddenElements: true,
+    });
   });
 
   test('shows one bar for each, the accounts failing after the invoice included', async () => {
     await openInvoice();
     await act(async () => stores.fake.last('getInvoicesDetail').reject(serverDown('Gagal A')));
     await settle();
-    expect(bars()).toEqual([['Status Tagihan', 'Gagal A']]);
+    expectMessageBars('error-message-bar', [['Status Tagihan', 'Gagal A']]);
 
     await act(() => jest.advanceTimersByTimeAsync(1000));
     await act(async () => stores.fake.last('getBanks').reject(serverDown('Gagal B')));
     await settle();
-    expect(bars()).toEqual([['Status Tagihan', 'Gagal B']]);
+    expectMessageBars('error-message-bar', [['Status Tagihan', 'Gagal B']]);
   });
 });

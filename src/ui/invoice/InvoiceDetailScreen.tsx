@@ -19,6 +19,7 @@ import { useLocalizations } from '@/utils/locale/AppLocalizations';
 import { CustomProgressIndicatorWidget } from '@/widgets/CustomProgressIndicatorWidget';
 import { detailContent } from '@/widgets/detailContent';
 import { ErrorMessageBar } from '@/widgets/ErrorMessageBar';
+import { symbolAndAmount } from '@/widgets/moneyText';
 import { ThemedText as Text } from '@/widgets/ThemedText';
 import { TitleBar } from '@/widgets/TitleBar';
 import { useLoadOnce } from '@/widgets/useLoadOnce';
@@ -27,14 +28,9 @@ import { MaterialIcons } from '@/widgets/MaterialIcons';
 const TITLE = 'Status Tagihan';
 const pageBackground = ListAppTheme.buildLightTheme().colors.background;
 
-// A payment sent without an amount comes back without one.
-function amountText(symbolOrCode: string, amount: number | undefined): string {
-  return `${symbolOrCode} ${amount === undefined ? '-' : ConvertVar.toDecimal(amount)}`;
-}
-
 /** The totals card's money: the currency's symbol, a blank, the grouped amount. */
 function money(invoice: Invoices, amount: number | undefined): string {
-  return amountText(ConvertVar.toSimbolCurrency(invoice.currency), amount);
+  return symbolAndAmount(ConvertVar.toSimbolCurrency(invoice.currency), amount);
 }
 
 /** Whether the invoice can still be paid; the status is compared in lower case. */
@@ -293,9 +289,10 @@ function PaymentRow({
           </Text>
           <Text style={styles.paymentTipe}>{'Tipe : ' + (payment.tipe ?? '')}</Text>
         </View>
-        {/* The raw currency code here, not its symbol. */}
+        {/* The raw currency code here, not its symbol. A payment sent without an amount comes
+            back without one. */}
         <Text testID={`invoice-detail-payment-${index}-amount`} style={styles.paymentAmount}>
-          {amountText(currency ?? '', payment.amount)}
+          {symbolAndAmount(currency ?? '', payment.amount)}
         </Text>
       </View>
       <View style={styles.paymentDivider} />

@@ -7,10 +7,11 @@ import { BankList } from '@/models/bank/BankList';
 import { Payment } from '@/models/invoice/Payment';
 import { InvoiceFormScreen } from '@/ui/invoice/InvoiceFormScreen';
 import { NOT_A_PICTURE } from '@/widgets/PhotoField';
-import { resetAppGlobals } from '../../../test/appGlobals';
-import { TEXTS, agentStores, type AgentStores } from '../../../test/agentScreens';
-import { bankJson } from '../../../test/fixtures/recordJson';
-import { renderOpenedFrom, settle, type InvoiceStack } from '../../../test/invoiceStack';
+import { resetAppGlobals } from '@test/appGlobals';
+import { TEXTS, agentStores, type AgentStores } from '@test/agentScreens';
+import { bankJson } from '@test/fixtures/recordJson';
+import { renderOpenedFrom, settle, type InvoiceStack } from '@test/invoiceStack';
+import { expectFieldMessage, expectMessageBars, expectTexts } from '@test/texts';
 
 jest.mock('expo-image-picker', () => ({
   CameraType: { back: 'back' },
@@ -125,14 +126,6 @@ async function outlastBars() {
   await act(() => jest.advanceTimersByTimeAsync(300));
 }
 
-const successBars = () =>
-  screen
-    .queryAllByTestId('success-message-bar')
-    .map((bar) => [
-      within(bar).getByTestId('success-message-bar-title').props.children,
-      within(bar).getByTestId('success-message-bar-message').props.children,
-    ]);
-
 const chosenChips = (fieldID: string) =>
   within(screen.getByTestId(fieldID))
     .queryAllByRole('radio', { checked: true })
@@ -186,11 +179,12 @@ describe('the destination account', () => {
   test('the accounts are offered at the first draw, the first chosen', async () => {
     await openForm();
     fireEvent.press(screen.getByTestId('payment-bank'));
-    expect(
+    expectTexts(
       within(screen.getByTestId('payment-bank-options'))
         .getAllByRole('menuitem')
-        .map((item) => within(item).getByText(/\(/).props.children),
-    ).toEqual([BCA, BNI]);
+        .map((item) => within(item).getByText(/\(/)),
+      [BCA, BNI],
+    );
     expect(stores.invoiceFormStore.rekBank).toBe(BCA);
   });
 
@@ -222,7 +216,7 @@ describe('the destination account', () => {
     await fill();
     fireEvent.press(screen.getByTestId('payment-bank-clear'));
     await submit();
-    expect(screen.getByTestId('payment-bank-error').props.children).toBe(EMPTY);
+    expect(screen.getByTestId('payment-bank-error')).toHaveTextContent(EMPTY);
     expect(stores.fake.mocks.konfirmasi).not.toHaveBeenCalled();
   });
 });
@@ -292,11 +286,7 @@ describe('sending', () => {
     await enter();
     await submit();
     for (const name of ['bank', 'currency', 'channel', 'type', 'struk']) {
-      const message = screen.queryByTestId(`payment-${name}-error`);
-      expect([name, message?.props.children ?? undefined]).toEqual([
-        name,
-        empty.includes(name) ? EMPTY : undefined,
-      ]);
+      expectFieldMessage(`payment-${name}`, empty.includes(name) ? EMPTY : undefined);
     }
     expect(stores.fake.mocks.konfirmasi).not.toHaveBeenCalled();
   });
@@ -331,8 +321,8 @@ describe('sending', () => {
     );
     await settle();
     const bar = within(screen.getByTestId('error-message-bar'));
-    expect(bar.getByTestId('error-message-bar-title').props.children).toBe(TEXTS.home_tv_error);
-    expect(bar.getByTestId('error-message-bar-message').props.children).toBe('Ditolak');
+    expect(bar.getByTestId('error-message-bar-title')).toHaveTextContent(TEXTS.home_tv_error);
+    expect(bar.getByTestId('error-message-bar-message')).toHaveTextContent('Ditolak');
     expect(entered().shown).toEqual({
       amount: '1.00',
       note: 'dp',
@@ -349,13 +339,13 @@ describe('a success', () => {
     await submit();
     await act(async () => stores.fake.last('konfirmasi').resolve(new Payment()));
     await settle();
-    expect(successBars()).toEqual([['Konfirmasi Pembayaran', 'Data berhasil disimpan']]);
+    expectMessageBars('success-message-bar', [['Konfirmasi Pembayaran', 'Data berhasil disimpan']]);
     expect(entered()).toEqual(EMPTY_FORM);
 
     // What is entered after the reset stays through the rebuilds that follow.
     await fill({ account: 0, note: 'kedua' });
     await outlastBars();
-    expect(successBars()).toEqual([]);
+    expectMessageBars('success-message-bar', []);
     expect(entered().shown.note).toBe('kedua');
 
     await submit();
@@ -372,7 +362,7 @@ describe('a success', () => {
     ]);
     await act(async () => stores.fake.last('konfirmasi').resolve(new Payment()));
     await settle();
-    expect(successBars()).toEqual([['Konfirmasi Pembayaran', 'Data berhasil disimpan']]);
+    expectMessageBars('success-message-bar', [['Konfirmasi Pembayaran', 'Data berhasil disimpan']]);
     expect(entered()).toEqual(EMPTY_FORM);
   });
 
@@ -389,7 +379,7 @@ describe('a success', () => {
 
     await outlastBars();
     await stack.open();
-    expect(successBars()).toEqual([]);
+    expectMessageBars('success-message-bar', []);
     expect(entered().shown).toEqual(EMPTY_FORM.shown);
   });
 
@@ -405,7 +395,7 @@ describe('a success', () => {
     await act(async () => stores.fake.last('konfirmasi').resolve(new Payment()));
     await settle();
 
-    expect(successBars()).toEqual([]);
+    expectMessageBars('success-message-bar', []);
     expect(entered().shown.note).toBe('kedua');
     expect(stores.invoiceFormStore.struk).toBeDefined();
     // The answer was for the earlier visit: this one still sends its own.

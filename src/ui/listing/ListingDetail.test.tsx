@@ -18,10 +18,10 @@ import {
   fakeNavigation,
   renderAgentScreen,
   type AgentStores,
-} from '../../../test/agentScreens';
-import { listingShowJson, variantJson } from '../../../test/fixtures/recordJson';
-import { resetAppGlobals } from '../../../test/appGlobals';
-import { drawnAbove } from '../../../test/stacking';
+} from '@test/agentScreens';
+import { listingShowJson, variantJson } from '@test/fixtures/recordJson';
+import { resetAppGlobals } from '@test/appGlobals';
+import { drawnAbove } from '@test/stacking';
 
 const mockNavigation = fakeNavigation();
 jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
@@ -74,7 +74,7 @@ describe('opening', () => {
     expect(screen.queryByTestId('listing-detail-not-found')).toBeNull();
     await act(async () => stores.fake.last('getListingDetail').resolve(packageOf(7)));
     expect(screen.queryByTestId('progress-veil')).toBeNull();
-    expect(screen.getByTestId('listing-detail-name').props.children).toBe('Umroh Reguler 7');
+    expect(screen.getByTestId('listing-detail-name')).toHaveTextContent('Umroh Reguler 7');
   });
 
   test('loads the package again though the store holds it already', async () => {
@@ -190,7 +190,7 @@ describe('the price bar', () => {
     await showDetail(3, packageOf(3, changes));
     const bar = within(screen.getByTestId('listing-detail-price-bar'));
     expect(bar.getByText('Harga mulai')).toBeTruthy();
-    expect(bar.getByTestId('listing-detail-price').props.children).toBe(price);
+    expect(bar.getByTestId('listing-detail-price')).toHaveTextContent(price);
     expect(bar.getByText(below)).toBeTruthy();
     if (button === undefined) {
       expect(screen.queryByTestId('listing-detail-price-button')).toBeNull();
@@ -294,21 +294,18 @@ describe('the description', () => {
   });
 
   const description = () => screen.getByTestId('listing-detail-description');
-  const drawn = (node: ReturnType<typeof description> | string): string =>
-    typeof node === 'string' ? node : node.children.map(drawn).join('');
 
   test('shows its text and nothing of the script or the frame', () => {
-    const text = drawn(description());
-    expect(text).toContain('Hari pertama Makkah');
-    expect(text).toContain('Klik di sini');
-    expect(text).toContain('Tautan palsu');
-    expect(text).not.toMatch(/hacked|diretas|bingkai/);
+    expect(description()).toHaveTextContent(/Hari pertama Makkah/);
+    expect(description()).toHaveTextContent(/Klik di sini/);
+    expect(description()).toHaveTextContent(/Tautan palsu/);
+    expect(description()).not.toHaveTextContent(/hacked|diretas|bingkai/);
   });
 
   test('only the https link is a link, and it opens in the system browser', () => {
     const links = within(description()).getAllByRole('link');
     expect(links).toHaveLength(1);
-    expect(drawn(links[0])).toBe('Syarat');
+    expect(links[0]).toHaveTextContent('Syarat');
     fireEvent.press(links[0]);
     expect(Linking.openURL).toHaveBeenCalledWith('https://biro.example/syarat');
     expect(Linking.openURL).toHaveBeenCalledTimes(1);

@@ -8,9 +8,10 @@ import { Airport } from '@/models/listing/Airport';
 import { Flights } from '@/models/listing/Flights';
 import { Routes } from '@/routes';
 import { ListingInfoAirline } from '@/ui/listing/ListingInfoAirline';
-import { agentStores, fakeNavigation, renderAgentScreen } from '../../../test/agentScreens';
-import { resetAppGlobals } from '../../../test/appGlobals';
-import { routeProps } from '../../../test/routeProps';
+import { agentStores, fakeNavigation, renderAgentScreen } from '@test/agentScreens';
+import { resetAppGlobals } from '@test/appGlobals';
+import { routeProps } from '@test/routeProps';
+import { expectTexts } from '@test/texts';
 
 const mockNavigation = fakeNavigation();
 jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
@@ -48,8 +49,6 @@ async function showFlights(flights: Flights[]) {
   await act(async () => {});
 }
 
-const textOf = (id: string) => screen.getByTestId(id).props.children;
-
 test.each([
   ['economy', 'Economy'],
   ['business', 'Business'],
@@ -57,20 +56,25 @@ test.each([
   ['Economy', 'Economy'],
 ])('the class %s reads %s', async (klass, shown) => {
   await showFlights([flight({ klass })]);
-  expect(textOf('airline-card-0-class')).toBe(shown);
+  expect(screen.getByTestId('airline-card-0-class')).toHaveTextContent(shown);
 });
 
 test('a card shows the day and the time as written, and the airport codes', async () => {
   await showFlights([flight()]);
-  expect(textOf('airline-card-0-name')).toBe('Garuda');
-  expect(textOf('airline-card-0-code')).toBe('GA 980');
-  const legs = ['departure', 'arrival'].map((leg) =>
-    ['date', 'time', 'airport'].map((part) => textOf(`airline-card-0-${leg}-${part}`)),
-  );
-  expect(legs).toEqual([
-    ['05 Mar 21', '07:30', 'CGK'],
-    ['05 Mar 21', '13:45', 'JED'],
-  ]);
+  expect(screen.getByTestId('airline-card-0-name')).toHaveTextContent('Garuda');
+  expect(screen.getByTestId('airline-card-0-code')).toHaveTextContent('GA 980');
+  const legs = {
+    departure: ['05 Mar 21', '07:30', 'CGK'],
+    arrival: ['05 Mar 21', '13:45', 'JED'],
+  };
+  for (const [leg, texts] of Object.entries(legs)) {
+    expectTexts(
+      ['date', 'time', 'airport'].map((part) =>
+        screen.getByTestId(`airline-card-0-${leg}-${part}`),
+      ),
+      texts,
+    );
+  }
   expect(screen.queryByText('Bandara CGK')).toBeNull();
 });
 
@@ -81,8 +85,8 @@ test.each([
   ['missing', undefined, '-', '-'],
 ])('a departure %s shows "-" for what it lacks', async (_name, etdAt, date, time) => {
   await showFlights([flight({ etdAt })]);
-  expect(textOf('airline-card-0-departure-date')).toBe(date);
-  expect(textOf('airline-card-0-departure-time')).toBe(time);
+  expect(screen.getByTestId('airline-card-0-departure-date')).toHaveTextContent(date);
+  expect(screen.getByTestId('airline-card-0-departure-time')).toHaveTextContent(time);
 });
 
 test('the logo comes from the bundled table by the lower-cased code, else the placeholder', async () => {
@@ -103,13 +107,13 @@ test('the logo comes from the bundled table by the lower-cased code, else the pl
 
 test('several flights show one card each in order; none shows only the empty text', async () => {
   await showFlights([flight({ code: 'GA 980' }), flight({ code: 'SV 816' })]);
-  expect([textOf('airline-card-0-code'), textOf('airline-card-1-code')]).toEqual([
-    'GA 980',
-    'SV 816',
-  ]);
+  expectTexts(
+    [0, 1].map((i) => screen.getByTestId(`airline-card-${i}-code`)),
+    ['GA 980', 'SV 816'],
+  );
   screen.unmount();
   await showFlights([]);
   expect(screen.getByText('Belum Ada Penerbangan')).toBeTruthy();
   expect(screen.queryByTestId('airline-card-0')).toBeNull();
-  expect(textOf('airline-bar-title')).toBe('Penerbangan');
+  expect(screen.getByTestId('airline-bar-title')).toHaveTextContent('Penerbangan');
 });

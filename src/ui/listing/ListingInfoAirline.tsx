@@ -3,9 +3,9 @@ import { FlatList, Image, StyleSheet, View, type ListRenderItem } from 'react-na
 
 import { AppColors } from '@/constants/colors';
 import { airlineLogo } from '@/constants/images';
+import { MISSING } from '@/constants/strings';
 import type { Flights } from '@/models/listing/Flights';
 import { routeArgument, type StackScreenProps } from '@/routes';
-import { MISSING } from '@/ui/home/listingCardTexts';
 import { InfoScreenFrame } from '@/ui/listing/InfoScreenFrame';
 import { clockOf, dayOf } from '@/ui/listing/dateTimeParts';
 import { ThemedText as Text } from '@/widgets/ThemedText';

@@ -8,9 +8,10 @@ import { PhotoMedium } from '@/models/photo/PhotoMedium';
 import { PhotoSmall } from '@/models/photo/PhotoSmall';
 import { Routes } from '@/routes';
 import { ListingInfoBus } from '@/ui/listing/ListingInfoBus';
-import { agentStores, fakeNavigation, renderAgentScreen } from '../../../test/agentScreens';
-import { resetAppGlobals } from '../../../test/appGlobals';
-import { routeProps } from '../../../test/routeProps';
+import { agentStores, fakeNavigation, renderAgentScreen } from '@test/agentScreens';
+import { resetAppGlobals } from '@test/appGlobals';
+import { routeProps } from '@test/routeProps';
+import { expectTexts } from '@test/texts';
 
 const mockNavigation = fakeNavigation();
 jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
@@ -47,16 +48,18 @@ async function showBuses(buses: Bus[]) {
   await act(async () => {});
 }
 
-const textOf = (id: string) => screen.getByTestId(id).props.children;
-
 test('each bus has a card in order, its logo the medium picture', async () => {
   await showBuses([bus('haramain'), bus('saptco', { transport: 'Bus VIP' })]);
-  expect(
-    [0, 1].map((i) => [textOf(`bus-card-${i}-name`), textOf(`bus-card-${i}-transport`)]),
-  ).toEqual([
+  const cards = [
     ['haramain', 'Bus AC 45 kursi'],
     ['saptco', 'Bus VIP'],
-  ]);
+  ];
+  cards.forEach((texts, i) =>
+    expectTexts(
+      ['name', 'transport'].map((part) => screen.getByTestId(`bus-card-${i}-${part}`)),
+      texts,
+    ),
+  );
   expect(screen.getByTestId('bus-card-1-logo-image').props.source).toEqual({
     uri: 'https://bureau.example/medium_saptco.jpg',
   });
@@ -66,12 +69,12 @@ test('a bus without a logo shows the placeholder, and its name', async () => {
   await showBuses([bus('tanpa logo', { logo: undefined })]);
   expect(screen.queryByTestId('bus-card-0-logo-image')).toBeNull();
   expect(screen.getByTestId('bus-card-0-logo-placeholder')).toBeTruthy();
-  expect(textOf('bus-card-0-name')).toBe('tanpa logo');
+  expect(screen.getByTestId('bus-card-0-name')).toHaveTextContent('tanpa logo');
 });
 
 test('no buses: only "Belum Ada Data Bus" under the title bar', async () => {
   await showBuses([]);
-  expect(textOf('bus-bar-title')).toBe('Bus');
+  expect(screen.getByTestId('bus-bar-title')).toHaveTextContent('Bus');
   expect(screen.getByText('Belum Ada Data Bus')).toBeTruthy();
   expect(screen.queryByTestId('bus-card-0')).toBeNull();
 });

@@ -2,9 +2,9 @@ import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 
 import { AppColors } from '@/constants/colors';
+import { MISSING } from '@/constants/strings';
 import type { Bus } from '@/models/listing/Bus';
 import { routeArgument, type StackScreenProps } from '@/routes';
-import { MISSING } from '@/ui/home/listingCardTexts';
 import { CoverPicture } from '@/ui/listing/CoverPicture';
 import { InfoScreenFrame } from '@/ui/listing/InfoScreenFrame';
 import { ThemedText as Text } from '@/widgets/ThemedText';

@@ -11,9 +11,9 @@ import { PhotoMedium } from '@/models/photo/PhotoMedium';
 import { Routes } from '@/routes';
 import { ListingInfoHotel } from '@/ui/listing/ListingInfoHotel';
 import { showHotelOnMap } from '@/ui/listing/mapMarker';
-import { agentStores, fakeNavigation, renderAgentScreen } from '../../../test/agentScreens';
-import { resetAppGlobals } from '../../../test/appGlobals';
-import { routeProps } from '../../../test/routeProps';
+import { agentStores, fakeNavigation, renderAgentScreen } from '@test/agentScreens';
+import { resetAppGlobals } from '@test/appGlobals';
+import { routeProps } from '@test/routeProps';
 
 const mockNavigation = fakeNavigation();
 jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
@@ -64,11 +64,9 @@ async function showHotels(hotels: Hotels[]) {
   await act(async () => {});
 }
 
-const textOf = (id: string) => screen.getByTestId(id).props.children;
-
 test('a package without hotels shows the title bar and "Belum Ada Data Hotel"', async () => {
   await showHotels([]);
-  expect(textOf('hotel-bar-title')).toBe('Hotel');
+  expect(screen.getByTestId('hotel-bar-title')).toHaveTextContent('Hotel');
   expect(StyleSheet.flatten(screen.getByTestId('hotel-bar-title').props.style).textAlign).toBe(
     'left',
   );
@@ -80,19 +78,19 @@ test('a card shows the medium photo, the stars, the name in two lines at most, t
   expect(screen.getByTestId('hotel-card-0-photo-image').props.source).toEqual({
     uri: 'https://bureau.example/medium_hotel.jpg',
   });
-  expect(textOf('hotel-card-0-star')).toBe(5);
-  expect(textOf('hotel-card-0-name')).toBe('Hotel Al Marwa');
+  expect(screen.getByTestId('hotel-card-0-star')).toHaveTextContent('5');
+  expect(screen.getByTestId('hotel-card-0-name')).toHaveTextContent('Hotel Al Marwa');
   expect(screen.getByTestId('hotel-card-0-name').props.numberOfLines).toBe(2);
-  expect(textOf('hotel-card-0-city')).toBe('Makkah');
+  expect(screen.getByTestId('hotel-card-0-city')).toHaveTextContent('Makkah');
   // Only the day before the "T" counts: the time and the zone change nothing.
-  expect(textOf('hotel-card-0-checkin')).toBe('05 Mar 2020');
-  expect(textOf('hotel-card-0-checkout')).toBe('09 Mar 2020');
+  expect(screen.getByTestId('hotel-card-0-checkin')).toHaveTextContent('05 Mar 2020');
+  expect(screen.getByTestId('hotel-card-0-checkout')).toHaveTextContent('09 Mar 2020');
 });
 
 test('a stay without readable days shows "-" for them', async () => {
   await showHotels([stay({ checkinAt: undefined, checkoutAt: 'besok' })]);
-  expect(textOf('hotel-card-0-checkin')).toBe('-');
-  expect(textOf('hotel-card-0-checkout')).toBe('-');
+  expect(screen.getByTestId('hotel-card-0-checkin')).toHaveTextContent('-');
+  expect(screen.getByTestId('hotel-card-0-checkout')).toHaveTextContent('-');
 });
 
 test('a photo that is missing or fails to load leaves the white box', async () => {

@@ -2,9 +2,9 @@ import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 
 import { AppColors } from '@/constants/colors';
+import { MISSING } from '@/constants/strings';
 import type { Hotels } from '@/models/listing/Hotels';
 import { routeArgument, type StackScreenProps } from '@/routes';
-import { MISSING } from '@/ui/home/listingCardTexts';
 import { CoverPicture } from '@/ui/listing/CoverPicture';
 import { InfoScreenFrame } from '@/ui/listing/InfoScreenFrame';
 import { dayOf } from '@/ui/listing/dateTimeParts';

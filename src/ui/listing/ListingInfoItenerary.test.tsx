@@ -7,9 +7,10 @@ import { ListingInfoItineraryArguments } from '@/models/arguments/ListingInfoIti
 import { Itineraries } from '@/models/listing/Itineraries';
 import { Routes } from '@/routes';
 import { ListingInfoItenerary } from '@/ui/listing/ListingInfoItenerary';
-import { agentStores, fakeNavigation, renderAgentScreen } from '../../../test/agentScreens';
-import { resetAppGlobals } from '../../../test/appGlobals';
-import { routeProps } from '../../../test/routeProps';
+import { agentStores, fakeNavigation, renderAgentScreen } from '@test/agentScreens';
+import { resetAppGlobals } from '@test/appGlobals';
+import { routeProps } from '@test/routeProps';
+import { expectTexts } from '@test/texts';
 
 const mockNavigation = fakeNavigation();
 jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
@@ -51,9 +52,11 @@ const lines = (index: number) => ({
 
 test('the entries keep the order received, whatever their day numbers', async () => {
   await showItinerary([day(3, 'Madinah'), day(1, 'Keberangkatan'), day(2, 'Makkah')]);
-  const titles = [0, 1, 2].map((i) => screen.getByTestId(`itinerary-title-${i}`).props.children);
-  expect(titles).toEqual(['Madinah', 'Keberangkatan', 'Makkah']);
-  expect(screen.getByTestId('itinerary-bar-title').props.children).toBe('Jadwal Kegiatan');
+  expectTexts(
+    [0, 1, 2].map((i) => screen.getByTestId(`itinerary-title-${i}`)),
+    ['Madinah', 'Keberangkatan', 'Makkah'],
+  );
+  expect(screen.getByTestId('itinerary-bar-title')).toHaveTextContent('Jadwal Kegiatan');
 });
 
 test('the line joins the markers: none above the first, none below the last', async () => {
@@ -78,7 +81,7 @@ test('a description is rendered from its HTML inside the card; an empty one leav
   const first = within(screen.getByTestId('itinerary-entry-0'));
   expect(first.getByTestId('itinerary-description-0')).toHaveTextContent(/Ziarah Masjid Nabawi/);
   expect(first.getByTestId('itinerary-description-0')).toHaveTextContent(/Raudhah/);
-  expect(screen.getByTestId('itinerary-title-1').props.children).toBe('B');
+  expect(screen.getByTestId('itinerary-title-1')).toHaveTextContent('B');
   expect(screen.getByTestId('itinerary-description-1')).toHaveTextContent('');
 });
 

@@ -2,10 +2,10 @@ import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { AppColors, AppShadows } from '@/constants/colors';
+import { MISSING } from '@/constants/strings';
 import { useAppTheme } from '@/constants/themes';
 import type { Itineraries } from '@/models/listing/Itineraries';
 import { routeArgument, type StackScreenProps } from '@/routes';
-import { MISSING } from '@/ui/home/listingCardTexts';
 import { InfoScreenFrame } from '@/ui/listing/InfoScreenFrame';
 import { HtmlView } from '@/widgets/HtmlView';
 import { ThemedText as Text } from '@/widgets/ThemedText';

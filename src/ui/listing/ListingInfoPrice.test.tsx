@@ -8,9 +8,10 @@ import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { Routes } from '@/routes';
 import { AdminStore } from '@/stores/admin/AdminStore';
 import { ListingInfoPrice } from '@/ui/listing/ListingInfoPrice';
-import { FakeCrashReporter } from '../../../test/fakes/FakeCrashReporter';
-import { fakeRepository, type FakeRepository } from '../../../test/fakes/fakeRepository';
-import { renderInStack, stackOf, type HarnessNavigation } from '../../../test/screenHarness';
+import { FakeCrashReporter } from '@test/fakes/FakeCrashReporter';
+import { fakeRepository, type FakeRepository } from '@test/fakes/fakeRepository';
+import { renderInStack, stackOf, type HarnessNavigation } from '@test/screenHarness';
+import { expectTexts } from '@test/texts';
 
 const variant = (id: number, name: string, currency: string | undefined, price: number) =>
   Object.assign(new Variants(), { id, name, currency, price });
@@ -92,19 +93,19 @@ async function tapBooking() {
 
 test('one card per variant, in order, with its price in its own currency', async () => {
   await openPriceList('tok');
-  expect(screen.getByTestId('price-list-bar-title').props.children).toBe('Daftar Harga');
-  const cards = screen.getAllByTestId(/^price-list-variant-\d+$/);
-  expect(
-    cards.map((_card, i) =>
-      ['name', 'price'].map(
-        (part) => screen.getByTestId(`price-list-variant-${i}-${part}`).props.children,
-      ),
-    ),
-  ).toEqual([
+  expect(screen.getByTestId('price-list-bar-title')).toHaveTextContent('Daftar Harga');
+  const cards = [
     ['Quad', 'Rp28,500,000'],
     ['Double', '$1,500'],
     ['Anak', 'Rp0'],
-  ]);
+  ];
+  expect(screen.getAllByTestId(/^price-list-variant-\d+$/)).toHaveLength(cards.length);
+  cards.forEach((texts, i) =>
+    expectTexts(
+      ['name', 'price'].map((part) => screen.getByTestId(`price-list-variant-${i}-${part}`)),
+      texts,
+    ),
+  );
 });
 
 test('the close icon closes the price list with true', async () => {

@@ -11,18 +11,18 @@ import { PaperProvider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/constants/colors';
+import { MISSING } from '@/constants/strings';
 import { ListAppTheme, useAppTheme } from '@/constants/themes';
 import type { Variants } from '@/models/listing/Variants';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { Routes, routeArgument, type StackScreenProps } from '@/routes';
 import { useStore } from '@/stores/StoreProvider';
 import { AdminStore } from '@/stores/admin/AdminStore';
-import { MISSING } from '@/ui/home/listingCardTexts';
 import { InfoTitleBar } from '@/ui/listing/InfoScreenFrame';
 import { logWarn } from '@/utils/log';
 import { ButtonRadius } from '@/widgets/ButtonRadius';
 import { CupertinoDialog } from '@/widgets/CupertinoDialog';
-import { moneyText } from '@/widgets/moneyText';
+import { moneyOrMissing } from '@/widgets/moneyText';
 import { useScreenInView } from '@/widgets/screenInView';
 import { ThemedText as Text } from '@/widgets/ThemedText';
 import { paperSettings } from '@/widgets/PaperIcon';
@@ -122,7 +122,7 @@ function PriceList({ variants }: { variants: readonly Variants[] }) {
 function VariantCard({ variant, index }: { variant: Variants; index: number }) {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
-  const price = variant.price === undefined ? MISSING : moneyText(variant.currency, variant.price);
+  const price = moneyOrMissing(variant.currency, variant.price);
   return (
     <View
       testID={`price-list-variant-${index}`}

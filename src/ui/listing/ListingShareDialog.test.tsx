@@ -13,10 +13,10 @@ import {
   fakeNavigation,
   renderAgentScreen,
   type AgentStores,
-} from '../../../test/agentScreens';
-import { resetAppGlobals } from '../../../test/appGlobals';
-import { listingShowJson } from '../../../test/fixtures/recordJson';
-import { routeProps } from '../../../test/routeProps';
+} from '@test/agentScreens';
+import { resetAppGlobals } from '@test/appGlobals';
+import { listingShowJson } from '@test/fixtures/recordJson';
+import { routeProps } from '@test/routeProps';
 
 const mockNavigation = fakeNavigation();
 jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));

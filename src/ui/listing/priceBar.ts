@@ -1,15 +1,11 @@
+import { MISSING } from '@/constants/strings';
 import type { Listing } from '@/models/listing/Listing';
-import { MISSING } from '@/ui/home/listingCardTexts';
-import { moneyText } from '@/widgets/moneyText';
+import { moneyOrMissing } from '@/widgets/moneyText';
 
 /** What the price bar at the foot of the package detail shows. */
 export type PriceBar =
   | { kind: 'soldOut'; price: string }
   | { kind: 'open'; price: string; seats: string; button: 'priceList' | 'noVariants' };
-
-function priceText(currency: string | undefined, price: number | undefined): string {
-  return price === undefined ? MISSING : moneyText(currency, price);
-}
 
 /**
  * Sold out is an expired package with no seat left. Its bar shows the first variant's price, or
@@ -24,13 +20,13 @@ export function priceBar(listing: Listing): PriceBar {
     return {
       kind: 'soldOut',
       price: first
-        ? priceText(first.currency, first.price)
-        : priceText(listing.currency, listing.priceStart),
+        ? moneyOrMissing(first.currency, first.price)
+        : moneyOrMissing(listing.currency, listing.priceStart),
     };
   }
   return {
     kind: 'open',
-    price: priceText(listing.currency, listing.priceStart),
+    price: moneyOrMissing(listing.currency, listing.priceStart),
     seats: `Tersedia ${seats ?? MISSING} kursi`,
     button: variants.length === 0 ? 'noVariants' : 'priceList',
   };

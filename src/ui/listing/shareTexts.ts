@@ -1,9 +1,9 @@
 import { Parser } from 'htmlparser2';
 
+import { MISSING } from '@/constants/strings';
 import type { Listing } from '@/models/listing/Listing';
-import { MISSING } from '@/ui/home/listingCardTexts';
 import { clockOf, dayOf } from '@/ui/listing/dateTimeParts';
-import { ConvertVar } from '@/utils/convert/ConvertVar';
+import { amountOrMissing } from '@/widgets/moneyText';
 
 /** What the texts take from outside the package. */
 export interface ShareSettings {
@@ -49,10 +49,6 @@ const text = (value: string | number | undefined): string =>
 const plain = (html: string | undefined): string =>
   html === undefined ? MISSING : _parseHtmlString(html);
 
-/** "#,###": whole units in groups of three. */
-const amount = (value: number | undefined): string =>
-  value === undefined ? MISSING : ConvertVar.toDecimal(value);
-
 // A date-time that cannot be cut is shared as it was written.
 const day = (dateTime: string | undefined) => dayOf(dateTime, 'dd MMM yyyy') ?? text(dateTime);
 const clock = (dateTime: string | undefined) => clockOf(dateTime) ?? text(dateTime);
@@ -65,9 +61,10 @@ export const variantShareText: ShareText = (listing) => {
   let out = `*${text(listing.name)}*\n`;
   // The currency of the first variant with the package's own starting price.
   if (variants.length > 0) {
-    out += `Mulai ${text(variants[0].currency)} ${amount(listing.priceStart)}\n\n`;
+    out += `Mulai ${text(variants[0].currency)} ${amountOrMissing(listing.priceStart)}\n\n`;
   }
-  for (const variant of variants) out += `\n-${text(variant.currency)} ${amount(variant.price)}`;
+  for (const variant of variants)
+    out += `\n-${text(variant.currency)} ${amountOrMissing(variant.price)}`;
   return out;
 };
 

@@ -17,10 +17,11 @@ import { SiteStore } from '@/stores/site/SiteStore';
 import { LoginScreen } from '@/ui/login/LoginScreen';
 import { AppLocalizations, LocalizationsProvider } from '@/utils/locale/AppLocalizations';
 import * as log from '@/utils/log';
-import { resetAppGlobals } from '../../../test/appGlobals';
-import { FakeCrashReporter } from '../../../test/fakes/FakeCrashReporter';
-import { fakeRepository, type FakeRepository } from '../../../test/fakes/fakeRepository';
-import { renderInStack, stackOf } from '../../../test/screenHarness';
+import { resetAppGlobals } from '@test/appGlobals';
+import { FakeCrashReporter } from '@test/fakes/FakeCrashReporter';
+import { fakeRepository, type FakeRepository } from '@test/fakes/fakeRepository';
+import { renderInStack, stackOf } from '@test/screenHarness';
+import { expectFieldMessage } from '@test/texts';
 
 const HOST = 'pusat.bureau.example';
 
@@ -133,9 +134,8 @@ describe('the checks of the sign-in form', () => {
     fill(row.email, row.password);
     await submit();
 
-    const shown = (id: string) => screen.queryByTestId(id)?.props.children;
-    expect(shown('login-email-error')).toBe(row.emailError);
-    expect(shown('login-password-error')).toBe(row.passwordError);
+    expectFieldMessage('login-email', row.emailError);
+    expectFieldMessage('login-password', row.passwordError);
     if (row.emailError || row.passwordError) {
       expect(fake.mocks.signin).not.toHaveBeenCalled();
     } else {
@@ -166,7 +166,7 @@ describe('the branch field', () => {
     const { fake } = await openLogin(site('other.example', HOST));
     fill('agen1@contoh.id', 'rahasia1');
     await submit();
-    expect(screen.getByTestId('login-branch-error').props.children).toBe(
+    expect(screen.getByTestId('login-branch-error')).toHaveTextContent(
       'This field cannot be empty.',
     );
     expect(fake.mocks.signin).not.toHaveBeenCalled();
@@ -234,8 +234,8 @@ test('a refused sign-in shows the server message, keeps the fields and logs no p
   );
   await act(() => jest.advanceTimersByTimeAsync(10));
 
-  expect(screen.getByTestId('error-message-bar-title').props.children).toBe('Terjadi Kesalahan');
-  expect(screen.getByTestId('error-message-bar-message').props.children).toBe(
+  expect(screen.getByTestId('error-message-bar-title')).toHaveTextContent('Terjadi Kesalahan');
+  expect(screen.getByTestId('error-message-bar-message')).toHaveTextContent(
     'Email atau password salah',
   );
   expect(screen.queryByTestId('progress-veil')).toBeNull();

@@ -7,9 +7,9 @@ import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { Routes } from '@/routes';
 import { FormStore } from '@/stores/form/FormStore';
 import { useStore } from '@/stores/StoreProvider';
-import { BranchFormScreen } from '@/ui/login/BranchFormScreen';
 import { useLocalizations } from '@/utils/locale/AppLocalizations';
 import { email, minLength, required } from '@/utils/validators';
+import { BranchFormFrame } from '@/widgets/form/BranchFormFrame';
 import { FormTextField } from '@/widgets/form/FormTextField';
 import { useStoreField } from '@/widgets/form/useStoreField';
 
@@ -27,7 +27,7 @@ export function LoginScreen() {
   }, [formStore, navigation]);
 
   return (
-    <BranchFormScreen
+    <BranchFormFrame
       testID="login"
       form={formStore}
       branchLabel="Pilih Cabang Anda Bergabung"
@@ -79,7 +79,7 @@ export function LoginScreen() {
           </View>
         </>
       )}
-    </BranchFormScreen>
+    </BranchFormFrame>
   );
 }
 

@@ -4,26 +4,25 @@ import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { List } from 'react-native-paper';
 
 import { AppColors } from '@/constants/colors';
+import { MISSING } from '@/constants/strings';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { Routes } from '@/routes';
 import { RootStore } from '@/stores/RootStore';
 import { useStore } from '@/stores/StoreProvider';
 import { AdminStore } from '@/stores/admin/AdminStore';
-import { ConvertVar } from '@/utils/convert/ConvertVar';
 import { CupertinoDialog } from '@/widgets/CupertinoDialog';
 import { CustomProgressIndicatorWidget } from '@/widgets/CustomProgressIndicatorWidget';
 import { detailContent } from '@/widgets/detailContent';
 import { ErrorMessageBar } from '@/widgets/ErrorMessageBar';
 import { GetClipper } from '@/widgets/GetClipper';
+import { symbolAndAmount } from '@/widgets/moneyText';
 import { ThemedText as Text } from '@/widgets/ThemedText';
 import { MaterialIcons } from '@/widgets/MaterialIcons';
 
 const BLUE = AppColors.blue;
-const MISSING = '-';
-
 /** "Rp " and the fee in groups of three digits. */
 export function feeText(fee: number | undefined): string {
-  return 'Rp ' + (fee === undefined ? MISSING : ConvertVar.toDecimal(fee));
+  return symbolAndAmount('Rp', fee);
 }
 
 /** The agent's own profile, the "Profile" page of the signed-in home, with the sign-out. */

@@ -3,8 +3,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { TransportError } from '@/data/network/TransportError';
 import type { Profiles as Profile } from '@/models/profile/Profiles';
 import { percentText } from '@/ui/profiles/Profiles';
-import { profileScreensEachTest } from '../../../test/profileForms';
-import { profileOf, renderProfileScreens, serverPhoto } from '../../../test/profileScreens';
+import { profileScreensEachTest } from '@test/profileForms';
+import { profileOf, renderProfileScreens, serverPhoto } from '@test/profileScreens';
+import { expectTexts } from '@test/texts';
 
 const setup = profileScreensEachTest();
 
@@ -19,8 +20,7 @@ async function openProfiles(slug: string, profile?: Profile) {
   return view;
 }
 
-const percentOf = (card: string) =>
-  within(screen.getByTestId(card)).getByText(/^\d+%$/).props.children;
+const percentIn = (card: string) => within(screen.getByTestId(card)).getByText(/^\d+%$/);
 
 const CARDS = [
   'profiles-self',
@@ -89,17 +89,14 @@ describe('the cards count what the loaded profile has', () => {
     ],
   ])('%s', async (_name, values, percents) => {
     await openProfiles('siti-2', profileOf('siti-2', values));
-    expect(CARDS.map(percentOf)).toEqual(percents);
+    expectTexts(CARDS.map(percentIn), percents);
   });
 });
 
 test('the app bar, and the five cards in their order', async () => {
   await openProfiles('siti-2', profileOf('siti-2'));
   expect(screen.getByText('Lengkapi Informasi Jamaah')).toBeTruthy();
-  const titles = within(screen.getByTestId('profiles-cards'))
-    .getAllByText(/^Informasi /)
-    .map((title) => title.props.children);
-  expect(titles).toEqual([
+  expectTexts(within(screen.getByTestId('profiles-cards')).getAllByText(/^Informasi /), [
     'Informasi Data Diri',
     'Informasi Kontak',
     'Informasi Keluarga',
@@ -147,7 +144,7 @@ describe('a pilgrim left while its load was held, then another opened', () => {
     expect(screen.getByTestId('progress-veil')).toBeTruthy();
     expect(screen.queryByTestId('profiles-cards')).toBeNull();
     await act(async () => forBudi.resolve(budi));
-    expect(CARDS.map(percentOf)).toEqual(['0%', '0%', '50%', '0%', '0%']);
+    expectTexts(CARDS.map(percentIn), ['0%', '0%', '50%', '0%', '0%']);
   });
 
   test("the second pilgrim's form starts from its profile and saves it", async () => {
@@ -171,7 +168,7 @@ describe('a pilgrim left while its load was held, then another opened', () => {
     const [forAminah, forBudi] = setup.stores.fake.requests('getProfiles');
     await act(async () => forBudi.resolve(budi));
     await act(async () => forAminah.resolve(aminah));
-    expect(CARDS.map(percentOf)).toEqual(['0%', '0%', '50%', '0%', '0%']);
+    expectTexts(CARDS.map(percentIn), ['0%', '0%', '50%', '0%', '0%']);
   });
 
   test("a store that holds the first pilgrim's answer draws no cards under the second", async () => {
@@ -198,9 +195,9 @@ test('a failed load shows the bar titled "Profiles" and every card at 0%', async
       .reject(new TransportError({ kind: 'response', status: 404, body: { msg: 'Tidak ada' } })),
   );
   await act(() => jest.advanceTimersByTimeAsync(10));
-  expect(screen.getByTestId('error-message-bar-title').props.children).toBe('Profiles');
-  expect(screen.getByTestId('error-message-bar-message').props.children).toBe('Tidak ada');
-  expect(CARDS.map(percentOf)).toEqual(['0%', '0%', '0%', '0%', '0%']);
+  expect(screen.getByTestId('error-message-bar-title')).toHaveTextContent('Profiles');
+  expect(screen.getByTestId('error-message-bar-message')).toHaveTextContent('Tidak ada');
+  expectTexts(CARDS.map(percentIn), ['0%', '0%', '0%', '0%', '0%']);
 });
 
 describe('after a form', () => {
@@ -235,7 +232,7 @@ describe('after a form', () => {
         .last('getProfiles')
         .resolve(profileOf('siti-2', { fathersName: 'Abdullah' })),
     );
-    expect(percentOf('profiles-family')).toBe('50%');
+    expect(percentIn('profiles-family')).toHaveTextContent('50%');
   });
 });
 

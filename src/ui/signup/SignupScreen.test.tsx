@@ -16,10 +16,11 @@ import { SignupStore } from '@/stores/signup/SignupStore';
 import { SiteStore } from '@/stores/site/SiteStore';
 import { SignupScreen } from '@/ui/signup/SignupScreen';
 import { AppLocalizations, LocalizationsProvider } from '@/utils/locale/AppLocalizations';
-import { resetAppGlobals } from '../../../test/appGlobals';
-import { FakeCrashReporter } from '../../../test/fakes/FakeCrashReporter';
-import { fakeRepository, type FakeRepository } from '../../../test/fakes/fakeRepository';
-import { renderInStack, stackOf } from '../../../test/screenHarness';
+import { resetAppGlobals } from '@test/appGlobals';
+import { FakeCrashReporter } from '@test/fakes/FakeCrashReporter';
+import { fakeRepository, type FakeRepository } from '@test/fakes/fakeRepository';
+import { renderInStack, stackOf } from '@test/screenHarness';
+import { expectFieldMessage } from '@test/texts';
 
 jest.mock('expo-image-picker', () => ({
   CameraType: { back: 'back' },
@@ -125,8 +126,6 @@ async function submit() {
   await settle();
 }
 
-const messageOf = (id: string) => screen.queryByTestId(`${id}-error`)?.props.children;
-
 /** What the form sent: text values, and file parts by their file name. */
 function sent(fake: FakeRepository): [string, string][] {
   // Under Jest the form is Node's, which can list what it holds.
@@ -175,7 +174,7 @@ describe('the checks of the sign-up form', () => {
     await pick('signup-image-ktp', 'ktp.jpg');
     await submit();
 
-    expect(messageOf(field)).toBe(message);
+    expectFieldMessage(field, message);
     expect(fake.mocks.register).toHaveBeenCalledTimes(message === undefined ? 1 : 0);
   });
 
@@ -196,9 +195,7 @@ describe('the checks of the sign-up form', () => {
     await submit();
 
     for (const field of ['signup-image', 'signup-image-ktp']) {
-      expect(messageOf(field)).toBe(
-        (empty as readonly string[]).includes(field) ? EMPTY : undefined,
-      );
+      expectFieldMessage(field, (empty as readonly string[]).includes(field) ? EMPTY : undefined);
     }
     expect(fake.mocks.register).not.toHaveBeenCalled();
     // A removed picture is not kept for a later sign-up either.
@@ -217,7 +214,7 @@ test('the branch field shows only with a branch for the host, and must be chosen
   await pick('signup-image', 'me.jpg');
   await pick('signup-image-ktp', 'ktp.jpg');
   await submit();
-  expect(messageOf('signup-branch')).toBe(EMPTY);
+  expectFieldMessage('signup-branch', EMPTY);
   expect(fake.mocks.register).not.toHaveBeenCalled();
 
   fireEvent.press(screen.getByTestId('signup-branch'));
@@ -255,7 +252,7 @@ test('a registration sends the five parts and replaces the sign-up by the succes
   // Replaced, not pushed: back from the success screen returns to the sign-in.
   expect(stackOf(navigation)).toEqual(['/login', '/success']);
   expect(successMounts).toBe(1);
-  expect(screen.getByTestId('success-stub').props.children).toBe('Rina Wati');
+  expect(screen.getByTestId('success-stub')).toHaveTextContent('Rina Wati');
   expect(signupStore.fullname).toBeUndefined();
   expect(signupStore.success).toBe(false);
 });
@@ -277,7 +274,7 @@ test('a refused registration shows the server message and keeps the fields', asy
   );
   await act(() => jest.advanceTimersByTimeAsync(10));
 
-  expect(screen.getByTestId('error-message-bar-message').props.children).toBe(
+  expect(screen.getByTestId('error-message-bar-message')).toHaveTextContent(
     'Email sudah terdaftar',
   );
   expect(screen.getByTestId('signup-fullname').props.value).toBe('Rina Wati');

@@ -5,9 +5,9 @@ import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { Routes } from '@/routes';
 import { SignupStore } from '@/stores/signup/SignupStore';
 import { useStore } from '@/stores/StoreProvider';
-import { BranchFormScreen } from '@/ui/login/BranchFormScreen';
 import type { PickedImage } from '@/utils/multipart/formData';
 import { email, numeric, required } from '@/utils/validators';
+import { BranchFormFrame } from '@/widgets/form/BranchFormFrame';
 import { FormTextField } from '@/widgets/form/FormTextField';
 import { useStoreField } from '@/widgets/form/useStoreField';
 import { PhotoField } from '@/widgets/PhotoField';
@@ -36,7 +36,7 @@ export function SignupScreen() {
   }, [navigation, signupStore]);
 
   return (
-    <BranchFormScreen
+    <BranchFormFrame
       testID="signup"
       title="Pendaftaran Mitra"
       form={signupStore}
@@ -101,6 +101,6 @@ export function SignupScreen() {
           />
         </>
       )}
-    </BranchFormScreen>
+    </BranchFormFrame>
   );
 }

@@ -8,9 +8,9 @@ import { Site } from '@/models/site/Site';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { SiteStore } from '@/stores/site/SiteStore';
 import { SuccessScreen } from '@/ui/signup/SuccessScreen';
-import { FakeCrashReporter } from '../../../test/fakes/FakeCrashReporter';
-import { fakeRepository } from '../../../test/fakes/fakeRepository';
-import { renderInStack, stackOf } from '../../../test/screenHarness';
+import { FakeCrashReporter } from '@test/fakes/FakeCrashReporter';
+import { fakeRepository } from '@test/fakes/fakeRepository';
+import { renderInStack, stackOf } from '@test/screenHarness';
 
 const openURL = jest.spyOn(Linking, 'openURL');
 

@@ -4,9 +4,9 @@ import { Strings } from '@/constants/strings';
 import { EndpointsAPI } from '@/models/site/EndpointsAPI';
 import { Routes } from '@/routes';
 import type { AdminStore } from '@/stores/admin/AdminStore';
+import { sendReport } from '@/stores/crash/CrashReporter';
 import type { EndpointStore } from '@/stores/endpoint/EndpointStore';
 import type { SiteStore } from '@/stores/site/SiteStore';
-import { sendReport } from '@/utils/crash/CrashReporter';
 import { checkHost } from '@/utils/host';
 
 export type SplashStep = 'wait' | typeof Routes.home | typeof Routes.homeNoLogin;

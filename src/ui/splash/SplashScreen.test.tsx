@@ -6,21 +6,21 @@ import { Text } from 'react-native';
 import { Endpoints } from '@/data/network/constants/endpoints';
 import { EndpointsAPI } from '@/models/site/EndpointsAPI';
 import { Site } from '@/models/site/Site';
-import { preloadOtherScreens } from '@/navigation/laterScreens';
 import { AdminStore } from '@/stores/admin/AdminStore';
 import { EndpointStore } from '@/stores/endpoint/EndpointStore';
 import { SiteStore } from '@/stores/site/SiteStore';
+import { preloadOtherScreens } from '@/ui/laterScreens';
 import { SplashScreen } from '@/ui/splash/SplashScreen';
 import { loadLaterFonts } from '@/utils/fonts/loadAppFonts';
-import { resetAppGlobals } from '../../../test/appGlobals';
-import { FakeCrashReporter } from '../../../test/fakes/FakeCrashReporter';
-import { fakeRepository } from '../../../test/fakes/fakeRepository';
-import { renderInStack, stackOf } from '../../../test/screenHarness';
+import { resetAppGlobals } from '@test/appGlobals';
+import { FakeCrashReporter } from '@test/fakes/FakeCrashReporter';
+import { fakeRepository } from '@test/fakes/fakeRepository';
+import { renderInStack, stackOf } from '@test/screenHarness';
 
 jest.mock('@/utils/fonts/loadAppFonts', () => ({
   loadLaterFonts: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('@/navigation/laterScreens', () => ({
+jest.mock('@/ui/laterScreens', () => ({
   preloadOtherScreens: jest.fn(() => Promise.resolve()),
 }));
 

@@ -4,14 +4,14 @@ import { useTheme } from 'react-native-paper';
 
 import { AppColors } from '@/constants/colors';
 import { Strings } from '@/constants/strings';
-import { preloadOtherScreens } from '@/navigation/laterScreens';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { AdminStore } from '@/stores/admin/AdminStore';
+import { sendReport } from '@/stores/crash/CrashReporter';
 import { EndpointStore } from '@/stores/endpoint/EndpointStore';
 import { SiteStore } from '@/stores/site/SiteStore';
 import { useStore } from '@/stores/StoreProvider';
+import { preloadOtherScreens } from '@/ui/laterScreens';
 import { SplashDecision } from '@/ui/splash/SplashDecision';
-import { sendReport } from '@/utils/crash/CrashReporter';
 import { loadLaterFonts } from '@/utils/fonts/loadAppFonts';
 import { AppIconWidget } from '@/widgets/AppIconWidget';
 import { ThemedText as Text } from '@/widgets/ThemedText';

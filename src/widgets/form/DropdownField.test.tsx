@@ -87,5 +87,5 @@ describe('the clear action', () => {
 
 test('a check message stands under the field', async () => {
   await renderAsync(<Form error="This field cannot be empty." onStore={jest.fn()} />);
-  expect(screen.getByTestId('bank-error').props.children).toBe('This field cannot be empty.');
+  expect(screen.getByTestId('bank-error')).toHaveTextContent('This field cannot be empty.');
 });

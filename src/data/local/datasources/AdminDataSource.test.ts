@@ -3,9 +3,9 @@ import { AdminDataSource, RecordNotFoundError } from '@/data/local/datasources/A
 import { Admin } from '@/models/admin/Admin';
 import { ParseError } from '@/models/ParseError';
 import { EndpointsAPI } from '@/models/site/EndpointsAPI';
-import { BetterSqliteDatabase } from '../../../../test/db/BetterSqliteDatabase';
-import { rawValues, tempDatabaseFile } from '../../../../test/db/tempDatabaseFile';
-import { adminJson, photoJson } from '../../../../test/fixtures/recordJson';
+import { BetterSqliteDatabase } from '@test/db/BetterSqliteDatabase';
+import { rawValues, tempDatabaseFile } from '@test/db/tempDatabaseFile';
+import { adminJson, photoJson } from '@test/fixtures/recordJson';
 
 let temp: ReturnType<typeof tempDatabaseFile>;
 let opened: Promise<DocumentDatabase>[];

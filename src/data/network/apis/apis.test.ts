@@ -8,7 +8,7 @@ import { createHttpClient } from '@/data/network/httpClient';
 import { TransportError } from '@/data/network/TransportError';
 import { SharedPreferenceHelper } from '@/data/sharedpref/SharedPreferenceHelper';
 import { ParseError } from '@/models/ParseError';
-import { freshDevice } from '../../../../test/freshDevice';
+import { freshDevice } from '@test/freshDevice';
 import { buildServer, type StandInServer } from '../../../../server/app';
 import { AGEN1 } from '../../../../server/seed/agents';
 

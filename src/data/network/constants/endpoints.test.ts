@@ -1,4 +1,4 @@
-import { ConfigurationError, globalConfiguration } from '@/data/config/GlobalConfiguration';
+import { ConfigurationError, globalConfiguration } from '@/config/GlobalConfiguration';
 import { Endpoints } from '@/data/network/constants/endpoints';
 import { InvalidHostError } from '@/utils/host';
 

@@ -1,4 +1,4 @@
-import { ConfigurationError, globalConfiguration } from '@/data/config/GlobalConfiguration';
+import { ConfigurationError, globalConfiguration } from '@/config/GlobalConfiguration';
 import { checkHost, isBareHost } from '@/utils/host';
 
 const PATHS = {

@@ -10,8 +10,9 @@ import {
   settle,
   type Card,
   profileScreensEachTest,
-} from '../../../../test/profileForms';
-import { profileOf, renderProfileScreens, serverPhoto } from '../../../../test/profileScreens';
+} from '@test/profileForms';
+import { profileOf, renderProfileScreens, serverPhoto } from '@test/profileScreens';
+import { expectTexts } from '@test/texts';
 
 jest.mock('expo-image-picker', () => ({
   CameraType: { back: 'back' },
@@ -93,9 +94,7 @@ describe('"Simpan"', () => {
     );
     await act(() => jest.advanceTimersByTimeAsync(10));
 
-    expect(screen.getAllByTestId('error-message-bar-message').map((m) => m.props.children)).toEqual(
-      ['Tidak valid'],
-    );
+    expectTexts(screen.getAllByTestId('error-message-bar-message'), ['Tidak valid']);
     expect(screen.queryByTestId('progress-veil')).toBeNull();
     expect(current(view)).toBe('/profiles_form_contact');
     expect(screen.getByTestId(ui.id('phone')).props.value).toBe('0812');

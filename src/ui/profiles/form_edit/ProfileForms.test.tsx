@@ -8,8 +8,8 @@ import {
   sentForm,
   type Card,
   profileScreensEachTest,
-} from '../../../../test/profileForms';
-import { profileOf, serverPhoto } from '../../../../test/profileScreens';
+} from '@test/profileForms';
+import { profileOf, serverPhoto } from '@test/profileScreens';
 
 jest.mock('expo-image-picker', () => ({
   CameraType: { back: 'back' },

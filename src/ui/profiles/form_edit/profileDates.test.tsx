@@ -12,8 +12,8 @@ import {
   sentForm,
   type Card,
   profileScreensEachTest,
-} from '../../../../test/profileForms';
-import { profileOf } from '../../../../test/profileScreens';
+} from '@test/profileForms';
+import { profileOf } from '@test/profileScreens';
 
 const setup = profileScreensEachTest();
 

@@ -1,6 +1,6 @@
 import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
 
-import type { Photo } from '@/models/photo/Photo';
+import { isNotFoundPicture, type Photo } from '@/models/photo/Photo';
 import type { Profiles } from '@/models/profile/Profiles';
 import type {
   PROFILE_SECTIONS,
@@ -79,12 +79,9 @@ export type AnyProfileField = FieldKinds<
   FieldHolding<PickedImage>
 >;
 
-// The server's stand-in for a picture it does not have.
-const NOT_FOUND_PICTURE = '/image-not-found.png';
-
 /** What a photo field starts with: the server's picture by its medium address, or nothing. */
 export function serverPicture(photo: Photo | undefined): string | undefined {
-  if (photo === undefined || photo.url?.includes(NOT_FOUND_PICTURE)) return undefined;
+  if (photo === undefined || isNotFoundPicture(photo.url)) return undefined;
   return photo.medium?.url;
 }
 

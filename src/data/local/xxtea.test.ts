@@ -7,7 +7,7 @@ import {
   getXXTeaCodec,
   utf8Decode,
   utf8Encode,
-} from '@/utils/encryption/xxtea';
+} from '@/data/local/xxtea';
 
 // Vectors from a separate C build of the published reference routine.
 describe('the block cipher', () => {

@@ -1,4 +1,4 @@
-import { globalConfiguration } from '@/data/config/GlobalConfiguration';
+import { globalConfiguration } from '@/config/GlobalConfiguration';
 
 /** Configuration key of the crash-report DSN; an empty or missing value turns reporting off. */
 export const CRASH_REPORT_DSN_KEY = 'crash_report_dsn';

@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 
-import { scrubError, type CrashReporter } from '@/utils/crash/CrashReporter';
-import { configuredCrashReportDsn } from '@/utils/crash/crashReportDsn';
+import { configuredCrashReportDsn } from '@/stores/crash/crashReportDsn';
+import { scrubError, type CrashReporter } from '@/stores/crash/CrashReporter';
 
 // Request breadcrumbs carry full URLs, sign-in query strings included.
 const HTTP_CATEGORIES = new Set(['xhr', 'fetch', 'http']);

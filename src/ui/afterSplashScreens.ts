@@ -1,14 +1,15 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each screen's module runs on its first use */
 import type { ComponentType } from 'react';
 
-import { Routes, type RouteName, type StackScreenProps } from '@/routes';
+import { lookupIn } from '@/navigation/lazyScreens';
+import { Routes, type StackScreenProps } from '@/routes';
+import type { AfterSplashRoute } from '@/ui/screenRegistry';
 
-type ScreenLoaders = { [R in RouteName]?: () => ComponentType<StackScreenProps<R>> };
-
-// In the file of the screens after the splash other than the guest home, each screen's module (and
-// what only it uses: the HTML parser) runs when that screen is first shown, not when the file
-// arrives.
-const loaders: ScreenLoaders = {
+// One entry for each screen after the splash but the guest home. Its module (and what only it
+// uses: the HTML parser) runs when the screen is first shown, not when this file arrives; a
+// `require` keeps it in this file, where an `import()` would give it a file of its own, and the
+// cast to its module's type checks the screen against its route.
+const screens: { [R in AfterSplashRoute]: () => ComponentType<StackScreenProps<R>> } = {
   [Routes.home]: () =>
     (require('@/ui/home/HomeScreen') as typeof import('@/ui/home/HomeScreen')).HomeScreen,
   [Routes.login]: () =>
@@ -79,8 +80,4 @@ const loaders: ScreenLoaders = {
 };
 
 /** The screen of a route after the splash, its module run on this first call. */
-export function afterSplashScreen<R extends RouteName>(
-  route: R,
-): ComponentType<StackScreenProps<R>> | undefined {
-  return (loaders[route] as (() => ComponentType<StackScreenProps<R>>) | undefined)?.();
-}
+export const afterSplashScreen = lookupIn(screens);

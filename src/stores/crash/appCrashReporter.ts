@@ -1,4 +1,4 @@
-import type { CrashReporter } from '@/utils/crash/CrashReporter';
+import type { CrashReporter } from '@/stores/crash/CrashReporter';
 
 // Until start-up installs the real reporter (and in tests), reports go nowhere.
 const offline: CrashReporter = { report: () => Promise.resolve() };

@@ -1,4 +1,4 @@
-import type { CrashReporter } from '@/utils/crash/CrashReporter';
+import type { CrashReporter } from '@/stores/crash/CrashReporter';
 import { logWarn } from '@/utils/log';
 
 /**

@@ -1,5 +1,3 @@
-import { logWarn } from '@/utils/log';
-
 export class ConfigurationError extends Error {
   constructor(message: string) {
     super(message);
@@ -40,7 +38,7 @@ export function appSettingsLoaded(): Promise<void> {
 
 export async function loadAppSettings(): Promise<void> {
   // Bundled with the app, so reading it cannot fail at run time; a malformed file fails the build.
-  const settings: unknown = require('../../../assets/cfg/app_settings.json');
+  const settings: unknown = require('../../assets/cfg/app_settings.json');
   if (settings === null || typeof settings !== 'object' || Array.isArray(settings)) {
     throw new ConfigurationError('The configuration "app_settings" is not a JSON object.');
   }
@@ -49,5 +47,4 @@ export async function loadAppSettings(): Promise<void> {
   const buildDsn = process.env.EXPO_PUBLIC_CRASH_REPORT_DSN?.trim();
   if (buildDsn) globalConfiguration.loadFromMap({ crash_report_dsn: buildDsn });
   markLoaded();
-  if (!globalConfiguration.has('url_prod')) logWarn('config', 'app_settings has no "url_prod"');
 }

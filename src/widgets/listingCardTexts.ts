@@ -1,11 +1,8 @@
+import { MISSING } from '@/constants/strings';
 import type { Listing } from '@/models/listing/Listing';
+import { isNotFoundPicture } from '@/models/photo/Photo';
 import { ConvertVar } from '@/utils/convert/ConvertVar';
-import { moneyText } from '@/widgets/moneyText';
-
-export const MISSING = '-';
-
-// The server's placeholder picture comes as a path on the current host.
-const NOT_FOUND_PICTURE = '/image-not-found.png';
+import { moneyOrMissing } from '@/widgets/moneyText';
 
 export interface ListingCardTexts {
   name: string;
@@ -32,8 +29,7 @@ export function listingCardTexts(
     name: listing.name ?? MISSING,
     date: options.blankBeforeDate ? ` ${date}` : date,
     seats: ` ${listing.availableSeats ?? MISSING} kursi tersedia`,
-    price:
-      listing.priceStart === undefined ? MISSING : moneyText(listing.currency, listing.priceStart),
+    price: moneyOrMissing(listing.currency, listing.priceStart),
     imageUrl: pictureUrl(listing.url, options.addressOf),
   };
 }
@@ -56,5 +52,5 @@ export function pictureUrl(
   addressOf: (path: string) => string,
 ): string | undefined {
   if (url === undefined) return undefined;
-  return url.includes(NOT_FOUND_PICTURE) ? addressOf(url) : url;
+  return isNotFoundPicture(url) ? addressOf(url) : url;
 }

@@ -1,5 +1,5 @@
 import { Listing } from '@/models/listing/Listing';
-import { listingCardTexts } from '@/ui/home/listingCardTexts';
+import { listingCardTexts } from '@/widgets/listingCardTexts';
 
 function listing(fields: Partial<Listing>): Listing {
   return Object.assign(new Listing(), fields);

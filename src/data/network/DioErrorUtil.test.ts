@@ -1,5 +1,5 @@
+import { DioErrorUtil } from '@/data/network/DioErrorUtil';
 import { TransportError, type TransportErrorKind } from '@/data/network/TransportError';
-import { DioErrorUtil } from '@/utils/dio/DioErrorUtil';
 
 const failure = (kind: TransportErrorKind, status?: number, body?: unknown) =>
   new TransportError({ kind, status, body });

@@ -1,6 +1,6 @@
 import { TransportError } from '@/data/network/TransportError';
 import { ParseError } from '@/models/ParseError';
-import { scrubError } from '@/utils/crash/CrashReporter';
+import { scrubError } from '@/stores/crash/CrashReporter';
 
 const secrets = ['s3cret-token', 'hunter2', 'agent@example.com'];
 

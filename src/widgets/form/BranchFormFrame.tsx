@@ -5,13 +5,13 @@ import { Images } from '@/constants/images';
 import type { EndpointsAPI } from '@/models/site/EndpointsAPI';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import type { ObservableFuture } from '@/stores/ObservableFuture';
-import { useBranchForm } from '@/ui/login/useBranchForm';
 import { required, type FieldChecks } from '@/utils/validators';
 import { AppIconWidget } from '@/widgets/AppIconWidget';
 import { DeviceUtils } from '@/widgets/DeviceUtils';
 import { DropdownField } from '@/widgets/form/DropdownField';
 import { useOwnRequest, type OutcomeForm } from '@/widgets/form/FormOutcome';
 import { FormScreenFrame } from '@/widgets/form/FormScreenFrame';
+import { useBranchForm } from '@/widgets/form/useBranchForm';
 import { useFieldChecks } from '@/widgets/form/useFieldChecks';
 
 interface BranchForm extends OutcomeForm {
@@ -43,7 +43,7 @@ interface Props<F extends string> {
  * the screen's fields and "Simpan", which checks the fields, closes the keyboard and sends; the
  * veil lies over the form only.
  */
-export function BranchFormScreen<F extends string>({
+export function BranchFormFrame<F extends string>({
   testID,
   title,
   form,

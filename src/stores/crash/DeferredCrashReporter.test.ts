@@ -1,5 +1,5 @@
-import type { CrashReporter } from '@/utils/crash/CrashReporter';
-import { DeferredCrashReporter } from '@/utils/crash/DeferredCrashReporter';
+import type { CrashReporter } from '@/stores/crash/CrashReporter';
+import { DeferredCrashReporter } from '@/stores/crash/DeferredCrashReporter';
 
 test('a report made before the reporter is loaded waits for it; nothing loads before start', async () => {
   const sent: unknown[] = [];

@@ -10,10 +10,10 @@ import React, { useEffect, useMemo, type ComponentType, type ReactNode } from 'r
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { preloadGuestHome } from '@/navigation/laterScreens';
-import { screenRegistry } from '@/navigation/screenRegistry';
 import { useBrowserBack } from '@/navigation/useBrowserBack';
 import { Routes, type RootStackParamList, type RouteName } from '@/routes';
+import { preloadGuestHome } from '@/ui/laterScreens';
+import { screenRegistry } from '@/ui/screenRegistry';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

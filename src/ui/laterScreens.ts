@@ -7,11 +7,11 @@ import { lazyScreens } from '@/navigation/lazyScreens';
 // and the guest home's file, which a guest's splash waits for.
 
 export const guestHome = lazyScreens(() =>
-  import('@/navigation/guestHomeScreen').then((screens) => screens.guestHomeScreen),
+  import('@/ui/guestHomeScreen').then((screens) => screens.guestHomeScreen),
 );
 
 export const otherScreens = lazyScreens(() =>
-  import('@/navigation/afterSplashScreens').then((screens) => screens.afterSplashScreen),
+  import('@/ui/afterSplashScreens').then((screens) => screens.afterSplashScreen),
 );
 
 /** Starts fetching the guest home; a guest's splash waits for it. */
