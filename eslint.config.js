@@ -11,12 +11,17 @@ const colourMessage =
   'Colours are named tokens of src/constants/colors.ts (AppColors, AppShadows); use one or add it there.';
 
 // Whole-package entry points that would put every icon font, every date function or a whole
-// HTML toolkit in the web bundle.
+// HTML toolkit in the web bundle, and the full glyph map of the app's own icon set.
 const wholePackages = [
   {
     name: '@expo/vector-icons',
-    message: 'Import the icon family itself, such as @expo/vector-icons/MaterialIcons.',
+    message: 'Import the icon family itself, such as @expo/vector-icons/MaterialCommunityIcons.',
   },
+  ...['@expo/vector-icons/MaterialIcons', '@expo/vector-icons/build/MaterialIcons'].map((name) => ({
+    name,
+    message:
+      "Draw with MaterialIcons of @/widgets/MaterialIcons, which carries only the app's glyphs; add one with scripts/material-icon-glyphs.mjs.",
+  })),
   { name: 'date-fns', message: 'Import the function itself, such as date-fns/format.' },
   {
     name: 'htmlparser2',

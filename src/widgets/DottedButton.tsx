@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppColors } from '@/constants/colors';
 import { DashedRect } from '@/widgets/DashedRect';
+import { MaterialIcons } from '@/widgets/MaterialIcons';
 
 interface Props {
   label: string;

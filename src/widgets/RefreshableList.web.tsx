@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 import { useTheme } from 'react-native-paper';
@@ -7,6 +6,7 @@ import { AppColors, AppShadows } from '@/constants/colors';
 import { emptyListProps } from '@/widgets/emptyList';
 import type { RefreshableListProps } from '@/widgets/RefreshableList';
 import { PULL_TRIGGER, PullGesture } from '@/widgets/pullGesture';
+import { MaterialIcons } from '@/widgets/MaterialIcons';
 
 interface PullEvents {
   onStart: () => void;

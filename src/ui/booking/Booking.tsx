@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -21,6 +20,7 @@ import { useOwnRequest } from '@/widgets/form/FormOutcome';
 import { FormScreenFrame } from '@/widgets/form/FormScreenFrame';
 import { ThemedText as Text } from '@/widgets/ThemedText';
 import { useLoadOnce } from '@/widgets/useLoadOnce';
+import { MaterialIcons } from '@/widgets/MaterialIcons';
 
 /**
  * The booking of the package open in the catalogue: the agent's fees, the orderer, the pilgrims

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import {
@@ -26,6 +25,7 @@ import { DashedRect } from '@/widgets/DashedRect';
 import { symbolAndAmount } from '@/widgets/moneyText';
 import { ThemedText as Text } from '@/widgets/ThemedText';
 import { TitleBar } from '@/widgets/TitleBar';
+import { MaterialIcons } from '@/widgets/MaterialIcons';
 
 /**
  * What was booked on the invoice the invoice detail loaded: the package, the orderer, the

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Observer, observer } from 'mobx-react-lite';
 import React, {
   useCallback,
@@ -46,6 +45,7 @@ import { PageShown } from '@/widgets/screenInView';
 import { useCardFadeIn } from '@/widgets/cardFadeIn';
 import { useLoadOnce } from '@/widgets/useLoadOnce';
 import { paperSettings } from '@/widgets/PaperIcon';
+import { MaterialIcons } from '@/widgets/MaterialIcons';
 
 const SELECTED_BLUE = AppColors.blue;
 const UNSELECTED_GREY = AppColors.unselected;

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { memo, useMemo } from 'react';
 import { StyleSheet, View, type Animated } from 'react-native';
 
@@ -10,6 +9,7 @@ import { cardFadeAnimation } from '@/widgets/cardFadeIn';
 import { listingCardTexts } from '@/widgets/listingCardTexts';
 import { ThemedText as Text } from '@/widgets/ThemedText';
 import { WidgetBox } from '@/widgets/WidgetBox';
+import { MaterialIcons } from '@/widgets/MaterialIcons';
 
 interface Props {
   listing: Listing;

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
@@ -9,6 +8,7 @@ import { useStore } from '@/stores/StoreProvider';
 import { ListingStore } from '@/stores/listing/ListingStore';
 import type { SearchText } from '@/ui/home/searchText';
 import { ThemedTextInput as TextInput } from '@/widgets/ThemedText';
+import { MaterialIcons } from '@/widgets/MaterialIcons';
 
 /** The catalogue's search field: every change searches the loaded packages at once. */
 export const ListingSearchBar = observer(function ListingSearchBar({

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useState } from 'react';
@@ -24,6 +23,7 @@ import { ThemedText as Text } from '@/widgets/ThemedText';
 import { TitleBar } from '@/widgets/TitleBar';
 import { useLoadOnce } from '@/widgets/useLoadOnce';
 import { paperSettings } from '@/widgets/PaperIcon';
+import { MaterialIcons } from '@/widgets/MaterialIcons';
 
 const listTheme = ListAppTheme.buildLightTheme();
 

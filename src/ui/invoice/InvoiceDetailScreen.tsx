@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -24,6 +23,7 @@ import { symbolAndAmount } from '@/widgets/moneyText';
 import { ThemedText as Text } from '@/widgets/ThemedText';
 import { TitleBar } from '@/widgets/TitleBar';
 import { useLoadOnce } from '@/widgets/useLoadOnce';
+import { MaterialIcons } from '@/widgets/MaterialIcons';
 
 const TITLE = 'Status Tagihan';
 const pageBackground = ListAppTheme.buildLightTheme().colors.background;

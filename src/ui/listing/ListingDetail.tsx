@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import React, { useState, type ComponentProps } from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -37,6 +36,7 @@ import { pictureUrl } from '@/widgets/listingCardTexts';
 import { ThemedText as Text } from '@/widgets/ThemedText';
 import { useLoadOnce } from '@/widgets/useLoadOnce';
 import { paperSettings } from '@/widgets/PaperIcon';
+import { MaterialIcons } from '@/widgets/MaterialIcons';
 
 const listTheme = ListAppTheme.buildLightTheme();
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback } from 'react';
 import { FlatList, Image, StyleSheet, View, type ListRenderItem } from 'react-native';
 
@@ -11,6 +10,7 @@ import { InfoScreenFrame } from '@/ui/listing/InfoScreenFrame';
 import { clockOf, dayOf } from '@/ui/listing/dateTimeParts';
 import { ThemedText as Text } from '@/widgets/ThemedText';
 import { TicketClipper } from '@/widgets/TicketClipper';
+import { MaterialIcons } from '@/widgets/MaterialIcons';
 
 /** The travel class with its first letter upper-cased: "business" reads "Business". */
 export function classText(klass: string | undefined): string {

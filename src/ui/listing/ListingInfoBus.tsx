@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 
@@ -9,6 +8,7 @@ import { routeArgument, type StackScreenProps } from '@/routes';
 import { CoverPicture } from '@/ui/listing/CoverPicture';
 import { InfoScreenFrame } from '@/ui/listing/InfoScreenFrame';
 import { ThemedText as Text } from '@/widgets/ThemedText';
+import { MaterialIcons } from '@/widgets/MaterialIcons';
 
 /** The buses of a package, one card each with its logo, name and kind of transport. */
 export function ListingInfoBus({ route }: StackScreenProps<'/listing_info_bus'>) {

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 
@@ -12,6 +11,7 @@ import { dayOf } from '@/ui/listing/dateTimeParts';
 import { showHotelOnMap } from '@/ui/listing/mapMarker';
 import { IconButton } from '@/widgets/IconButton';
 import { ThemedText as Text } from '@/widgets/ThemedText';
+import { MaterialIcons } from '@/widgets/MaterialIcons';
 
 /** A package's hotel stays, each with its photo, stars, place on the map and dates. */
 export function ListingInfoHotel({ route }: StackScreenProps<'/listing_info_hotel'>) {

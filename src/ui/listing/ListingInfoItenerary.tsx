@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
@@ -10,6 +9,7 @@ import { routeArgument, type StackScreenProps } from '@/routes';
 import { InfoScreenFrame } from '@/ui/listing/InfoScreenFrame';
 import { HtmlView } from '@/widgets/HtmlView';
 import { ThemedText as Text } from '@/widgets/ThemedText';
+import { MaterialIcons } from '@/widgets/MaterialIcons';
 
 /** A package's programme day by day, as a timeline of cards in the order received. */
 export function ListingInfoItenerary({ route }: StackScreenProps<'/listing_info_itinerary'>) {

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import {
   Keyboard,
@@ -27,6 +26,7 @@ import { moneyOrMissing } from '@/widgets/moneyText';
 import { useScreenInView } from '@/widgets/screenInView';
 import { ThemedText as Text } from '@/widgets/ThemedText';
 import { paperSettings } from '@/widgets/PaperIcon';
+import { MaterialIcons } from '@/widgets/MaterialIcons';
 
 const listTheme = ListAppTheme.buildLightTheme();
 

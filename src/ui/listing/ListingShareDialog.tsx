@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ComponentProps } from 'react';
 import { Pressable, ScrollView, Share, StyleSheet } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
@@ -19,6 +18,7 @@ import {
 } from '@/ui/listing/shareTexts';
 import { logDebug } from '@/utils/log';
 import { ThemedText as Text } from '@/widgets/ThemedText';
+import { MaterialIcons } from '@/widgets/MaterialIcons';
 
 export interface ListingShareDialogProps {
   /** The package to share, as the store held it at the tap; the dialog shows while it is set. */

@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Asset } from 'expo-asset';
 
 import { FontFamily } from '@/constants/fontFamily';
 import { appFontFaces, type AppFontFace } from '@/constants/fonts';
+import { materialIconsFont } from '@/constants/iconFonts';
 
 // expo-font inserts its style element again on each font it loads, so the browser drops every
 // face it had parsed and fetches a file again when that face is next drawn. Declaring every face
@@ -14,7 +14,7 @@ const LOAD_TIMEOUT_MS = 12_000;
 
 /** Every icon set the app draws, the toolkit's own included: its form fields use the community set. */
 const iconFonts: Readonly<Record<string, number | string>> = {
-  ...MaterialIcons.font,
+  ...materialIconsFont,
   ...MaterialCommunityIcons.font,
 };
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { HelperText } from 'react-native-paper';
@@ -6,6 +5,7 @@ import { HelperText } from 'react-native-paper';
 import { AppColors, AppShadows } from '@/constants/colors';
 import { IconButton } from '@/widgets/IconButton';
 import { ThemedText as Text } from '@/widgets/ThemedText';
+import { MaterialIcons } from '@/widgets/MaterialIcons';
 
 export interface DropdownOption<T> {
   label: string;
