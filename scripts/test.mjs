@@ -37,7 +37,11 @@ const offline = { EXPO_OFFLINE: '1' };
 if (!run('Expo modules', 'npx', ['expo', 'install', '--check'], offline)) finish(false);
 
 const unitFile = join(results, 'unit.json');
-const unitOk = run('unit, store and screen tests', 'npx', ['jest', '--json', `--outputFile=${unitFile}`]);
+const unitOk = run('unit, store and screen tests', 'npx', [
+  'jest',
+  '--json',
+  `--outputFile=${unitFile}`,
+]);
 if (!count(unitFile) || !unitOk) finish(false);
 
 const chromium = findChromium();

@@ -6,7 +6,11 @@ import type { AddressInfo } from 'node:net';
 import { generate } from 'selfsigned';
 
 import { BureauState, type BookingInput, type ProfileChanges, type Upload } from './BureauState';
-import { registerCrashReportReader, registerCrashReportSink, type CrashReport } from './crashReports';
+import {
+  registerCrashReportReader,
+  registerCrashReportSink,
+  type CrashReport,
+} from './crashReports';
 import {
   checkParts,
   checkQuery,

@@ -61,7 +61,11 @@ export function registerCrashReportSink(app: FastifyInstance): CrashReport[] {
   const reports: CrashReport[] = [];
   app.post('/api/:project/envelope/', async (request, reply) => {
     const body = request.body;
-    const raw = Buffer.isBuffer(body) ? body.toString('utf8') : typeof body === 'string' ? body : '';
+    const raw = Buffer.isBuffer(body)
+      ? body.toString('utf8')
+      : typeof body === 'string'
+        ? body
+        : '';
     reports.push({
       project: (request.params as { project: string }).project,
       query: request.query as Record<string, unknown>,

@@ -112,7 +112,9 @@ describe('Repository', () => {
     const { repository, adminApi } = setUp(db);
     adminApi.login.mockResolvedValue(agent('a@x.id', 'tok-a'));
     await repository.signin({});
-    adminApi.updateData.mockResolvedValue(Admin.fromJson({ ...adminJson(), email: 'a@x.id', name: 'Baru' }));
+    adminApi.updateData.mockResolvedValue(
+      Admin.fromJson({ ...adminJson(), email: 'a@x.id', name: 'Baru' }),
+    );
     await repository.updateAdmin({ 'admin[firebase_token]': 'push' });
     expect(await (await db).count('admin')).toBe(1);
     await expect(repository.getAdmin()).resolves.toMatchObject({ name: 'Baru' });

@@ -75,7 +75,9 @@ export class Repository {
   async deleteAdmin(admin: Admin | undefined): Promise<number> {
     try {
       // With no agent loaded, whatever session is stored is the one being left.
-      return admin ? await this.adminDataSource.delete(admin) : await this.adminDataSource.deleteAllSessions();
+      return admin
+        ? await this.adminDataSource.delete(admin)
+        : await this.adminDataSource.deleteAllSessions();
     } finally {
       await this.sharedPrefsHelper.saveAuthToken(undefined);
     }

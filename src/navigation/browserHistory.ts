@@ -28,8 +28,7 @@ interface Mark {
 
 function markOf(state: unknown): Mark | undefined {
   const mark = (state as Record<string, unknown> | null | undefined)?.[MARK] as
-    | Partial<Mark>
-    | undefined;
+    Partial<Mark> | undefined;
   return typeof mark?.visit === 'string' && typeof mark.position === 'number'
     ? { visit: mark.visit, position: mark.position }
     : undefined;

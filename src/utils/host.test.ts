@@ -1,13 +1,17 @@
 import { checkHost, InvalidHostError, isBareHost } from '@/utils/host';
 
 describe('bare host names', () => {
-  test.each(['localhost', 'localhost:8443', '127.0.0.1:8443', 'umrah-jakarta.example.co.id', 'a', 'x1.y2:1'])(
-    'accepts %s',
-    (host) => {
-      expect(isBareHost(host)).toBe(true);
-      expect(checkHost(host)).toBe(host);
-    },
-  );
+  test.each([
+    'localhost',
+    'localhost:8443',
+    '127.0.0.1:8443',
+    'umrah-jakarta.example.co.id',
+    'a',
+    'x1.y2:1',
+  ])('accepts %s', (host) => {
+    expect(isBareHost(host)).toBe(true);
+    expect(checkHost(host)).toBe(host);
+  });
 
   test.each([
     ['empty', ''],

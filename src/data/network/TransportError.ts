@@ -1,10 +1,5 @@
 export type TransportErrorKind =
-  | 'cancel'
-  | 'connectTimeout'
-  | 'sendTimeout'
-  | 'receiveTimeout'
-  | 'response'
-  | 'other';
+  'cancel' | 'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'response' | 'other';
 
 /**
  * A failed request. It deliberately keeps only what the app reads and what is safe to report:

@@ -1,4 +1,10 @@
-import { AxiosError, create, isCancel, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  create,
+  isCancel,
+  type AxiosInstance,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { Endpoints } from '@/data/network/constants/endpoints';
 import {
@@ -21,7 +27,10 @@ export interface HttpClientOptions {
 /** The app's one HTTP client: fixed options, a logging and an authorization interceptor. */
 export function createHttpClient(
   preferences: SharedPreferenceHelper,
-  { connectTimeoutMs = CONNECT_TIMEOUT_MS, receiveTimeoutMs = RECEIVE_TIMEOUT_MS }: HttpClientOptions = {},
+  {
+    connectTimeoutMs = CONNECT_TIMEOUT_MS,
+    receiveTimeoutMs = RECEIVE_TIMEOUT_MS,
+  }: HttpClientOptions = {},
 ): AxiosInstance {
   const transport = createTimeoutTransport(connectTimeoutMs, receiveTimeoutMs);
   const client = create({
@@ -99,7 +108,10 @@ function pathOf(url: string | undefined): string {
 /** Decodes an answer body: JSON for "application/json" (any parameters), else the text. */
 export function decodeBody(text: unknown, contentType: unknown): unknown {
   const body = typeof text === 'string' ? text : text == null ? '' : String(text);
-  const type = String(contentType ?? '').split(';')[0].trim().toLowerCase();
+  const type = String(contentType ?? '')
+    .split(';')[0]
+    .trim()
+    .toLowerCase();
   if (type !== 'application/json' || body === '') return body;
   return JSON.parse(body);
 }
@@ -118,7 +130,13 @@ export function toTransportError(error: unknown): TransportError {
     } catch {
       body = error.response.data;
     }
-    return new TransportError({ kind: 'response', status: error.response.status, body, method, path });
+    return new TransportError({
+      kind: 'response',
+      status: error.response.status,
+      body,
+      method,
+      path,
+    });
   }
   return new TransportError({ kind: kindOf(error), method, path });
 }

@@ -12,7 +12,9 @@ import { NetworkModule } from '@/di/modules/NetworkModule';
 export class LocalModule extends NetworkModule {
   readonly database: Promise<DocumentDatabase>;
 
-  constructor(private readonly openDatabase: () => Promise<DocumentDatabase> = openSessionDatabase) {
+  constructor(
+    private readonly openDatabase: () => Promise<DocumentDatabase> = openSessionDatabase,
+  ) {
     super();
     this.database = this.provideDatabase();
     // A failed open surfaces in every data-source operation that awaits it.
@@ -39,6 +41,13 @@ export class LocalModule extends NetworkModule {
     listingDataSource: ListingDataSource,
     adminDataSource: AdminDataSource,
   ): Repository {
-    return Repository.create(listingApi, adminApi, siteApi, preferenceHelper, listingDataSource, adminDataSource);
+    return Repository.create(
+      listingApi,
+      adminApi,
+      siteApi,
+      preferenceHelper,
+      listingDataSource,
+      adminDataSource,
+    );
   }
 }

@@ -16,7 +16,8 @@ export function expectObject(answer: unknown): Record<string, unknown> {
 }
 
 export function expectArray(answer: unknown): unknown[] {
-  if (!Array.isArray(answer)) throw new ParseError(`expected a list answer, got ${describe(answer)}`);
+  if (!Array.isArray(answer))
+    throw new ParseError(`expected a list answer, got ${describe(answer)}`);
   return answer;
 }
 

@@ -16,7 +16,9 @@ describe('Endpoints', () => {
       'https://bureau.example/admin_api/variants_fees.json?listing_id=12',
     );
     expect(Endpoints.getInvoices).toBe('https://bureau.example/admin_api/invoices');
-    expect(Endpoints.postKonfirmasi).toBe('https://bureau.example/admin_api/invoices_payments.json');
+    expect(Endpoints.postKonfirmasi).toBe(
+      'https://bureau.example/admin_api/invoices_payments.json',
+    );
   });
 
   test('a host set before the first read is used by every later first read', () => {
@@ -35,11 +37,14 @@ describe('Endpoints', () => {
     ['getListing', 'https://b.example/api/listings'],
     ['signinUrl', 'https://b.example/admin_api/sign-in.json'],
     ['signupUrl', 'https://b.example/admin_api/signup.json'],
-  ] as const)('%s can be pointed at a host, and then never composes its initial value', (field, url) => {
-    Endpoints.pointAt('b.example', [field]);
-    Endpoints.pointAt('other.example', ['baseUrl']);
-    expect(Endpoints[field]).toBe(url);
-  });
+  ] as const)(
+    '%s can be pointed at a host, and then never composes its initial value',
+    (field, url) => {
+      Endpoints.pointAt('b.example', [field]);
+      Endpoints.pointAt('other.example', ['baseUrl']);
+      expect(Endpoints[field]).toBe(url);
+    },
+  );
 
   test('reassigning the package index leaves the host alone', () => {
     Endpoints.pointAt('cabang.example', ['getListing']);

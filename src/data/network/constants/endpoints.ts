@@ -40,19 +40,45 @@ export class Endpoints {
     return host;
   }
 
-  static get getListing() { return Endpoints.read('getListing'); }
-  static get getListingDetail() { return Endpoints.read('getListingDetail'); }
-  static get getVariantFees() { return Endpoints.read('getVariantFees'); }
-  static get signinUrl() { return Endpoints.read('signinUrl'); }
-  static get signupUrl() { return Endpoints.read('signupUrl'); }
-  static get updateAdmin() { return Endpoints.read('updateAdmin'); }
-  static get getSite() { return Endpoints.read('getSite'); }
-  static get getBanks() { return Endpoints.read('getBanks'); }
-  static get getFee() { return Endpoints.read('getFee'); }
-  static get getInvoices() { return Endpoints.read('getInvoices'); }
-  static get getProfiles() { return Endpoints.read('getProfiles'); }
-  static get getInboxes() { return Endpoints.read('getInboxes'); }
-  static get postKonfirmasi() { return Endpoints.read('postKonfirmasi'); }
+  static get getListing() {
+    return Endpoints.read('getListing');
+  }
+  static get getListingDetail() {
+    return Endpoints.read('getListingDetail');
+  }
+  static get getVariantFees() {
+    return Endpoints.read('getVariantFees');
+  }
+  static get signinUrl() {
+    return Endpoints.read('signinUrl');
+  }
+  static get signupUrl() {
+    return Endpoints.read('signupUrl');
+  }
+  static get updateAdmin() {
+    return Endpoints.read('updateAdmin');
+  }
+  static get getSite() {
+    return Endpoints.read('getSite');
+  }
+  static get getBanks() {
+    return Endpoints.read('getBanks');
+  }
+  static get getFee() {
+    return Endpoints.read('getFee');
+  }
+  static get getInvoices() {
+    return Endpoints.read('getInvoices');
+  }
+  static get getProfiles() {
+    return Endpoints.read('getProfiles');
+  }
+  static get getInboxes() {
+    return Endpoints.read('getInboxes');
+  }
+  static get postKonfirmasi() {
+    return Endpoints.read('postKonfirmasi');
+  }
 
   /** The URL of `path` on `host`. */
   static compose(host: string, path: string): string {
