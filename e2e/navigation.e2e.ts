@@ -36,6 +36,13 @@ async function back(page: Page) {
   await page.goBack({ waitUntil: 'commit' });
 }
 
+/** Back from the bottom screen leaves the app for the page opened before it. */
+async function backLeavesTheApp(page: Page) {
+  await back(page);
+  await eventually(() => page.url(), 'about:blank');
+  expect(page.url()).toBe('about:blank');
+}
+
 describe("the browser's back button", () => {
   test('closes a package, its price list and its flight screen one by one, back to the home, still in the app', async () => {
     const page = await signedInHome();
@@ -56,9 +63,7 @@ describe("the browser's back button", () => {
     expect(page.url()).toBe(address);
 
     // From the home, back leaves the app for the page before it.
-    await back(page);
-    await eventually(() => page.url(), 'about:blank');
-    expect(page.url()).toBe('about:blank');
+    await backLeavesTheApp(page);
     await page.context().close();
   });
 
@@ -73,9 +78,7 @@ describe("the browser's back button", () => {
     // Forward opens nothing again: the closed screens are gone.
     await page.goForward({ waitUntil: 'commit' });
     expect(await front(page)).toBe('home');
-    await back(page);
-    await eventually(() => page.url(), 'about:blank');
-    expect(page.url()).toBe('about:blank');
+    await backLeavesTheApp(page);
     await page.context().close();
   });
 
@@ -104,9 +107,7 @@ describe("the browser's back button", () => {
     expect(await front(page)).toBe('home');
     expect(page.url()).toBe(address);
     // The screens of the earlier visit are not brought back by the history either.
-    await back(page);
-    await eventually(() => page.url(), 'about:blank');
-    expect(page.url()).toBe('about:blank');
+    await backLeavesTheApp(page);
     await page.context().close();
   });
 });
